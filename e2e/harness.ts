@@ -1,0 +1,91 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/staticServer';
+
+/** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`])
+        .toString()
+        .trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export const webPort = Number(process.env.WEB_PORT ?? 8788);
+export const appAddress = `http://127.0.0.1:${webPort}/`;
+export const outputDir = join('test-results', 'e2e');
+
+let browser: Browser | undefined;
+let web: Server | undefined;
+
+export async function startBrowser(): Promise<Browser> {
+  web ??= await serveStatic('dist', webPort);
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function stopBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+  await new Promise<void>((ok) => (web ? web.close(() => ok()) : ok()));
+  web = undefined;
+}
+
+export type AppPage = {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** A fresh browser context (empty storage) on the app, in the given browser language. */
+export async function openApp(options: { locale?: string } = {}): Promise<AppPage> {
+  const b = await startBrowser();
+  const context = await b.newContext({
+    locale: options.locale ?? 'ko-KR',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(appAddress);
+  mkdirSync(outputDir, { recursive: true });
+  return {
+    page,
+    context,
+    errors,
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(outputDir, `${name}.png`) });
+    },
+    close: () => context.close(),
+  };
+}

@@ -1,0 +1,34 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-native-seoul)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|decimal.js|graphemer)',
+];
+
+const common = {
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/setupEnv.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/'],
+};
+
+// Most tests run under the native renderer; files named *.web.test.tsx, and the ones listed in
+// bothRenderers, also run under react-native-web, where text input and selection behave apart.
+const bothRenderers = ['<rootDir>/src/**/*.both.test.{ts,tsx}'];
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}', ...bothRenderers],
+    },
+  ],
+};

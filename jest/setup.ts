@@ -1,0 +1,8 @@
+// Every test gets the recording fakes of the platform adapters; a test resets what it reads.
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+
+beforeEach(() => {
+  jest
+    .requireMock<typeof import('@/platform/preferences/fake')>('@/platform/preferences')
+    .preferences.reset();
+});

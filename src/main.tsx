@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Selvane from './Selvane';
+
+registerRootComponent(Selvane);
