@@ -1,5 +1,6 @@
 // Every test gets the recording fakes of the platform adapters; a test resets what it reads.
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/fake'));
 
 beforeEach(() => {
   jest

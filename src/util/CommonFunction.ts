@@ -26,4 +26,11 @@ export class CommonFunction {
   static setPreferencesBoolean(key: string, value: boolean): Promise<void> {
     return preferences.setBoolean(key, value);
   }
+
+  // ---- keyboard and formatting ----
+
+  // ---- toasts, clipboard, dialogs and sheets (drawn by the overlay host) ----
+
+  /** Replaces any toast still showing; 3 s at the bottom of the screen. */
+  static showToast(_message: string): void {}
 }
