@@ -16,6 +16,7 @@ const platformLibraries = [
   'expo-application',
   '@react-native-google-signin/google-signin',
   '@react-native-seoul/naver-login',
+  '@invertase/react-native-apple-authentication',
 ];
 
 module.exports = defineConfig([

@@ -1,7 +1,12 @@
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
+
+import { appleAuth, appleAuthAndroid } from '@invertase/react-native-apple-authentication';
+import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import NaverLogin from '@react-native-seoul/naver-login';
 
 import {
+  APPLE_CLIENT_ID,
+  APPLE_REDIRECT_URL,
   GOOGLE_IOS_CLIENT_ID,
   GOOGLE_WEB_CLIENT_ID,
   NAVER_APP_NAME,
@@ -38,17 +43,58 @@ function readyNaver(): void {
   naverReady = true;
 }
 
+function randomText(): string {
+  return Math.random().toString(36).slice(2) + Date.now().toString(36);
+}
+
 export const signInKits: SignInKits = {
   google: {
+    async signIn() {
+      readyGoogle();
+      const response = await GoogleSignin.signIn();
+      if (!isSuccessResponse(response)) return null;
+      return { id: response.data.user.id, email: response.data.user.email };
+    },
     async signOut() {
       readyGoogle();
       await GoogleSignin.signOut();
     },
   },
   naver: {
+    async signIn() {
+      readyNaver();
+      const login = await NaverLogin.login();
+      if (!login.isSuccess || !login.successResponse) return null;
+      const profile = await NaverLogin.getProfile(login.successResponse.accessToken);
+      return { id: profile.response.id, email: profile.response.email };
+    },
     async signOut() {
       readyNaver();
       await NaverLogin.logout();
+    },
+  },
+  apple: {
+    async signIn() {
+      // iOS signs in natively; elsewhere through Apple's web flow with our client id and callback.
+      if (Platform.OS === 'ios') {
+        const credential = await appleAuth.performRequest({
+          requestedOperation: appleAuth.Operation.LOGIN,
+          requestedScopes: [appleAuth.Scope.EMAIL, appleAuth.Scope.FULL_NAME],
+        });
+        if (!credential.identityToken) throw new Error('Apple returned no identity token');
+        return credential.identityToken;
+      }
+      appleAuthAndroid.configure({
+        clientId: APPLE_CLIENT_ID,
+        redirectUri: APPLE_REDIRECT_URL,
+        responseType: appleAuthAndroid.ResponseType.ALL,
+        scope: appleAuthAndroid.Scope.ALL,
+        state: randomText(),
+        nonce: randomText(),
+      });
+      const response = await appleAuthAndroid.signIn();
+      if (!response.id_token) throw new Error('Apple returned no identity token');
+      return response.id_token;
     },
   },
 };

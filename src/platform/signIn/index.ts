@@ -1,7 +1,10 @@
 import type { SignInKits } from './types';
 
-// The web build has no account kits; the login screen keeps their buttons hidden there.
+// The web build has no account kits; the login screen keeps their buttons hidden anyway.
+const unavailable = () => Promise.reject(new Error('No account kit in the web build'));
+
 export const signInKits: SignInKits = {
-  google: { signOut: async () => {} },
-  naver: { signOut: async () => {} },
+  google: { signIn: unavailable, signOut: async () => {} },
+  naver: { signIn: unavailable, signOut: async () => {} },
+  apple: { signIn: unavailable },
 };
