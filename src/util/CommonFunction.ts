@@ -1,4 +1,17 @@
+import { createElement, type ReactNode } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+import { clipboard } from '@/platform/clipboard';
 import { preferences } from '@/platform/preferences';
+import { BottomDialog } from '@/ui/dialog/BottomDialog';
+import { ConfirmDialog } from '@/ui/dialog/ConfirmDialog';
+import { InfoDialog } from '@/ui/dialog/InfoDialog';
+import { ModalSheet } from '@/ui/overlay/ModalSheet';
+import { DIM_COLOR, openOverlay, showDialog } from '@/ui/overlay/overlayStore';
+import { showToastMessage } from '@/ui/overlay/toastStore';
+import { formatGrouped, parseDecimal, type DecimalValue } from '@/util/decimal';
+import { formatTime } from '@/util/formatTime';
+import { tr } from '@/util/tr';
 
 /**
  * The static helpers every screen uses: preferences, keyboard, formatting, and the toasts,
@@ -29,8 +42,136 @@ export class CommonFunction {
 
   // ---- keyboard and formatting ----
 
+  static hideKeyboard(): void {
+    Keyboard.dismiss();
+  }
+
+  /**
+   * An amount for display: "1234567.891" → "1,234,567.891", at most 18 fraction digits. With
+   * `decimalDigits` 0 or more the fraction is first cut to that many digits. "" for no number.
+   */
+  static getDecimalFormatFormString(text: string, { decimalDigits = -1 } = {}): string {
+    if (text === '') return '';
+    try {
+      let plain = text.replaceAll(',', '');
+      if (decimalDigits >= 0) plain = CommonFunction.cutDecimalPoint(plain, decimalDigits);
+      return formatGrouped(parseDecimal(plain), 18);
+    } catch (error) {
+      if (__DEV__) console.log('## getDecimalFormatFormString error : ', error);
+      return '';
+    }
+  }
+
+  /** Cuts the fraction to `digits` digits, never rounding; with 0 the point stays ("12."). */
+  static cutDecimalPoint(text: string, digits: number): string {
+    const pieces = text.split('.');
+    if (pieces.length < 2 || pieces[1].length <= digits) return text;
+    return text.slice(0, text.length - (pieces[1].length - digits));
+  }
+
+  /** The exact value of the text with its "," removed; null for "" or a text that is no number. */
+  static getDecimalFromStr(text: string): DecimalValue | null {
+    try {
+      return parseDecimal(text.replaceAll(',', ''));
+    } catch (error) {
+      if (__DEV__) console.log('## getDecimalFromStr error : ', error);
+      return null;
+    }
+  }
+
+  /** The local time of `seconds` since the epoch in `pattern` ("yyyy.MM.dd"); "" on any error. */
+  static getTimeFormat(pattern: string, seconds: number): string {
+    try {
+      return formatTime(pattern, new Date(seconds * 1000));
+    } catch (error) {
+      if (__DEV__) console.log('## getTimeFormat error = ', error);
+      return '';
+    }
+  }
+
   // ---- toasts, clipboard, dialogs and sheets (drawn by the overlay host) ----
 
   /** Replaces any toast still showing; 3 s at the bottom of the screen. */
-  static showToast(_message: string): void {}
+  static showToast(message: string): void {
+    showToastMessage(message);
+  }
+
+  /**
+   * Copies without waiting. Android 13 (API level 33) and later confirm a copy themselves, so
+   * only older Android versions get our toast.
+   */
+  static copyData(text: string, { toastMsg }: { toastMsg?: string } = {}): void {
+    // A refused copy has nothing to tell the member that the missing paste won't.
+    clipboard.setText(text).catch(() => {});
+    if (Platform.OS === 'android' && Number(Platform.Version) < 33) {
+      CommonFunction.showToast(toastMsg ?? tr('copied'));
+    }
+  }
+
+  static showInfoDialog(message: string | null): void {
+    void showDialog(createElement(InfoDialog, { msg: message ?? '', btnText: tr('confirm') }), {
+      barrierColor: DIM_COLOR,
+    });
+  }
+
+  /** The server's "msg" when it is a non-empty text, else the generic connection error. */
+  static showConnectErrorDialog(reply: unknown): void {
+    let message = tr('connect_error');
+    try {
+      const msg = typeof reply === 'object' && reply !== null ? Reflect.get(reply, 'msg') : null;
+      if (typeof msg === 'string' && msg !== '') message = msg;
+    } catch {
+      // An unreadable reply gets the generic text.
+    }
+    void showDialog(createElement(InfoDialog, { msg: message, btnText: tr('confirm') }));
+  }
+
+  /** Resolves at once, or after the dialog closed when `isAwait`. */
+  static async showConfirmDialog(
+    message: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm: () => void,
+    { isAwait = false }: { isAwait?: boolean } = {},
+  ): Promise<void> {
+    const closed = showDialog(
+      createElement(ConfirmDialog, { msg: message, confirmText, cancelText, onConfirm }),
+      { barrierColor: DIM_COLOR },
+    );
+    if (isAwait) await closed;
+  }
+
+  static showCancelConfirmDialog(
+    message: string | null,
+    confirmText: string,
+    cancelText: string,
+    onCancel: () => void,
+    onConfirm: () => void,
+  ): void {
+    void showDialog(
+      createElement(ConfirmDialog, {
+        msg: message ?? '',
+        confirmText,
+        cancelText,
+        onCancel,
+        onConfirm,
+      }),
+      { barrierColor: DIM_COLOR },
+    );
+  }
+
+  /**
+   * Opens `content` in a bottom sheet. Without `isDismissible` a tap outside does nothing, so the
+   * content must offer its own close (`useOverlay()` from the overlay module).
+   */
+  static showBottomSheet(
+    content: ReactNode,
+    { isDismissible = false }: { isDismissible?: boolean } = {},
+  ): void {
+    openOverlay({
+      content: createElement(ModalSheet, null, createElement(BottomDialog, { child: content })),
+      placement: 'bottom',
+      barrierDismissible: isDismissible,
+    });
+  }
 }

@@ -1,3 +1,123 @@
-// The overlay host's store (dialogs, sheets, the loading indicator). Placeholder until the host
-// lands: the navigation module calls closeAllOverlays when it clears the stack.
-export function closeAllOverlays(): void {}
+import type { ReactNode } from 'react';
+
+// The store of the overlay host: dialogs, bottom sheets and the loading indicator, drawn above
+// the navigator in the order they were opened. Every overlay has an id and a promise of its
+// result; the host draws what `getOverlays()` lists.
+
+/** The dimming a dialog gets when its opener names no colour (black at 54 %). */
+export const DEFAULT_BARRIER_COLOR = '#0000008A';
+
+/** Black at 70 %: the app's own barrier, also the loading indicator's layer and the toast. */
+export const DIM_COLOR = '#000000B3';
+
+export type OverlayPlacement = 'center' | 'bottom';
+
+export type OverlayOptions = {
+  content: ReactNode;
+  /** Default `DEFAULT_BARRIER_COLOR`. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the overlay; default false. */
+  barrierDismissible?: boolean;
+  /** `center` for dialogs (default), `bottom` for sheets. */
+  placement?: OverlayPlacement;
+  /** The back key does nothing while this overlay is on top (the loading indicator). */
+  refusesBack?: boolean;
+};
+
+export type OverlayEntry = Readonly<{
+  id: number;
+  content: ReactNode;
+  barrierColor: string;
+  barrierDismissible: boolean;
+  placement: OverlayPlacement;
+  refusesBack: boolean;
+}>;
+
+type Pending = { entry: OverlayEntry; resolve: (result: unknown) => void };
+
+let nextId = 1;
+let pending: Pending[] = [];
+let snapshot: readonly OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+
+function publish(next: Pending[]) {
+  pending = next;
+  snapshot = next.map((p) => p.entry);
+  listeners.forEach((listener) => listener());
+}
+
+/** Opens an overlay on top of the others; `result` settles when it closes, however it closed. */
+export function openOverlay<T = unknown>(
+  options: OverlayOptions,
+): { id: number; result: Promise<T | undefined> } {
+  const id = nextId++;
+  let resolve!: (result: unknown) => void;
+  const result = new Promise<T | undefined>((r) => {
+    resolve = r as (result: unknown) => void;
+  });
+  const entry: OverlayEntry = {
+    id,
+    content: options.content,
+    barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+    barrierDismissible: options.barrierDismissible ?? false,
+    placement: options.placement ?? 'center',
+    refusesBack: options.refusesBack ?? false,
+  };
+  publish([...pending, { entry, resolve }]);
+  return { id, result };
+}
+
+/** Opens a dialog and answers the result it closes with (undefined when closed without one). */
+export function showDialog<T = unknown>(
+  content: ReactNode,
+  options: Omit<OverlayOptions, 'content'> = {},
+): Promise<T | undefined> {
+  return openOverlay<T>({ ...options, content }).result;
+}
+
+/**
+ * Closes one overlay and settles its promise with `result`. Answers false when it was closed
+ * already, so a second tap on a closing dialog's button neither closes anything else nor runs
+ * the button's action twice.
+ */
+export function closeOverlay(id: number, result?: unknown): boolean {
+  const found = pending.find((p) => p.entry.id === id);
+  if (!found) return false;
+  publish(pending.filter((p) => p !== found));
+  found.resolve(result);
+  return true;
+}
+
+export function isOverlayOpen(id: number): boolean {
+  return pending.some((p) => p.entry.id === id);
+}
+
+/** Closes every overlay without a result; the navigation module calls it when it clears the stack. */
+export function closeAllOverlays(): void {
+  if (pending.length === 0) return;
+  const closing = [...pending].reverse();
+  publish([]);
+  closing.forEach((p) => p.resolve(undefined));
+}
+
+/**
+ * The back key, offered to the top overlay before any screen: it closes that overlay unless the
+ * overlay refuses. Answers whether the key was used up.
+ */
+export function handleBackPress(): boolean {
+  const top = pending.at(-1);
+  if (!top) return false;
+  if (!top.entry.refusesBack) closeOverlay(top.entry.id);
+  return true;
+}
+
+export function getOverlays(): readonly OverlayEntry[] {
+  return snapshot;
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomToastView } from '@/ui/widget/CustomToastView';
+
+import {
+  closeOverlay,
+  getOverlays,
+  handleBackPress,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlayStore';
+import { getToast, subscribeToast, TOAST_FADE_MS } from './toastStore';
+import { OverlayContext, type OverlayHandle } from './useOverlay';
+import { useInsets } from './useInsets';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+/**
+ * Draws the open dialogs, sheets and the loading indicator above the navigator, and the toast
+ * above them all. Mounted once, after the navigator, filling the screen; it lets touches through
+ * while nothing is open.
+ */
+export function OverlayHost() {
+  const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
+  const topId = overlays.at(-1)?.id;
+
+  // Subscribed afresh whenever the top overlay changes, so this handler is the newest one and
+  // the back key reaches the overlay before any screen's own handler. The web has no back key.
+  useEffect(() => {
+    if (topId === undefined || Platform.OS === 'web') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => subscription.remove();
+  }, [topId]);
+
+  return (
+    <View style={styles.passThrough}>
+      {overlays.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+      <ToastLayer />
+    </View>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const insets = useInsets();
+  const keyboard = useKeyboardHeight();
+  const handle = useMemo<OverlayHandle>(
+    () => ({ id: entry.id, close: (result) => closeOverlay(entry.id, result) }),
+    [entry.id],
+  );
+
+  // A centred dialog keeps clear of the system bars and rides above the keyboard; a sheet does
+  // its own keyboard and inset handling.
+  const frame =
+    entry.placement === 'center'
+      ? [
+          styles.center,
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: Math.max(insets.bottom, keyboard),
+          },
+        ]
+      : styles.bottom;
+
+  return (
+    <OverlayContext.Provider value={handle}>
+      <View style={styles.passThrough} testID="overlay-layer">
+        <Pressable
+          testID="overlay-barrier"
+          accessible={false}
+          importantForAccessibility="no"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={() => {
+            if (entry.barrierDismissible) closeOverlay(entry.id);
+          }}
+        />
+        <View style={[styles.passThrough, frame]}>{entry.content}</View>
+      </View>
+    </OverlayContext.Provider>
+  );
+}
+
+function ToastLayer() {
+  const toast = useSyncExternalStore(subscribeToast, getToast, getToast);
+  if (!toast) return null;
+  // Keyed by id: a new toast starts its own fade instead of taking over the old one's.
+  return <ToastBox key={toast.id} message={toast.message} leaving={toast.leaving} />;
+}
+
+function ToastBox({ message, leaving }: { message: string; leaving: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [leaving, opacity]);
+
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} testID="toast">
+      <CustomToastView msg={message} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Fills the screen but takes no touch itself, only its children do.
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  toast: { position: 'absolute', left: 0, right: 0, bottom: 30, pointerEvents: 'none' },
+});

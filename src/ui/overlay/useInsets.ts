@@ -1,0 +1,10 @@
+import { useContext } from 'react';
+
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
+
+const NONE: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The system insets, or none where no safe-area provider encloses the view (a lone test). */
+export function useInsets(): EdgeInsets {
+  return useContext(SafeAreaInsetsContext) ?? NONE;
+}
