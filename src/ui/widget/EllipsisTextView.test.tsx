@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EllipsisTextView } from './EllipsisTextView';
+import { middleEllipsis } from './middleEllipsis';
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7'; // 42 characters
+const CHAR = 8; // every character 8 wide in these tests
+const widthOf = (s: string) => s.length * CHAR;
+
+describe('middleEllipsis', () => {
+  it.each([
+    ['wide enough for the whole address', 42 * CHAR, ADDRESS],
+    ['one character too narrow', 42 * CHAR - 1, ADDRESS.slice(0, 34) + '...9EE7'],
+    ['room for 20 characters', 20 * CHAR, ADDRESS.slice(0, 13) + '...9EE7'],
+    ['room for the tail only', 7 * CHAR, '...9EE7'],
+    ['too narrow even for the tail', 6 * CHAR, ADDRESS],
+  ])('%s', (_name, availableWidth, expected) => {
+    expect(
+      middleEllipsis({ text: ADDRESS, availableWidth, widthOf, tailLength: 4, ellipsis: '...' }),
+    ).toBe(expected);
+  });
+
+  it('never shortens a text under 7 characters', () => {
+    expect(
+      middleEllipsis({
+        text: 'abcdef',
+        availableWidth: 1,
+        widthOf,
+        tailLength: 4,
+        ellipsis: '...',
+      }),
+    ).toBe('abcdef');
+  });
+
+  it('waits for the widths it needs', () => {
+    expect(
+      middleEllipsis({
+        text: ADDRESS,
+        availableWidth: 100,
+        widthOf: () => undefined,
+        tailLength: 4,
+        ellipsis: '...',
+      }),
+    ).toBeUndefined();
+  });
+});
+
+describe('EllipsisTextView', () => {
+  async function showIn(width: number, text = ADDRESS) {
+    await render(<EllipsisTextView testID="addr" text={text} />);
+    await fireEvent.layout(screen.getByTestId('addr'), { x: 0, y: 0, width, height: 20 });
+    for (const copy of screen.queryAllByTestId('addr-measure', { includeHiddenElements: true })) {
+      const s = String(copy.props.children);
+      await fireEvent.layout(copy, { x: 0, y: 0, width: widthOf(s), height: 20 });
+    }
+    return String(screen.getByTestId('addr-text').props.children);
+  }
+
+  it('shortens the address in the middle to what fits the measured width', async () => {
+    expect(await showIn(20 * CHAR)).toBe(ADDRESS.slice(0, 13) + '...9EE7');
+    expect(screen.queryAllByTestId('addr-measure', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+  });
+
+  it('shows the address whole where it fits', async () => {
+    expect(await showIn(50 * CHAR)).toBe(ADDRESS);
+  });
+
+  it('keeps a 6-character text whole in any width', async () => {
+    expect(await showIn(10, 'abcdef')).toBe('abcdef');
+  });
+});
