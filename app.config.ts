@@ -11,7 +11,11 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'selvane',
   ios: { bundleIdentifier: 'com.selvane.app', supportsTablet: false },
-  android: { package: 'com.selvane.app' },
+  android: {
+    package: 'com.selvane.app',
+    // Asked for at start-up; Android 13 and later refuse it without asking.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
     'expo-secure-store',

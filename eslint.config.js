@@ -23,7 +23,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -37,6 +37,11 @@ module.exports = defineConfig([
               name,
               message: 'Use the adapter in src/platform instead.',
             })),
+            {
+              name: 'react-native',
+              importNames: ['PermissionsAndroid'],
+              message: 'Use the adapter in src/platform instead.',
+            },
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],

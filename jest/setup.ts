@@ -1,9 +1,41 @@
 // Every test gets the recording fakes of the platform adapters; a test resets what it reads.
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/fake'));
+jest.mock('@/platform/signIn', () => jest.requireActual('@/platform/signIn/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/localNotifications', () =>
+  jest.requireActual('@/platform/localNotifications/fake'),
+);
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/mapRenderer', () => jest.requireActual('@/platform/mapRenderer/fake'));
+jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/fake'));
 
 beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/preferences/fake')>('@/platform/preferences')
     .preferences.reset();
+  jest.requireMock<typeof import('@/platform/signIn/fake')>('@/platform/signIn').signInKits.reset();
+  jest
+    .requireMock<typeof import('@/platform/clipboard/fake')>('@/platform/clipboard')
+    .clipboard.reset();
+  // app shell: push, notifications, orientation, exit, permissions, map renderer, downloads
+  jest
+    .requireActual<typeof import('@/platform/callLog/fake')>('@/platform/callLog/fake')
+    .callLog.reset();
+  jest.requireMock<typeof import('@/platform/push/fake')>('@/platform/push').push.reset();
+  jest
+    .requireMock<typeof import('@/platform/localNotifications/fake')>(
+      '@/platform/localNotifications',
+    )
+    .localNotifications.reset();
+  jest
+    .requireMock<typeof import('@/platform/orientation/fake')>('@/platform/orientation')
+    .orientation.reset();
+  jest.requireMock<typeof import('@/platform/appExit/fake')>('@/platform/appExit').appExit.reset();
+  jest
+    .requireMock<typeof import('@/platform/permissions/fake')>('@/platform/permissions')
+    .permissions.reset();
 });

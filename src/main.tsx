@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import Selvane from './Selvane';
+import { AppRoot, showApp } from './AppRoot';
+import { start } from './startup';
 
-registerRootComponent(Selvane);
+// The root component must be registered while the bundle loads; it draws once start-up allows.
+registerRootComponent(AppRoot);
+void start(showApp);

@@ -37,3 +37,15 @@ export function setLanguage(language: Language): void {
 export function currentLanguage(): Language {
   return i18n.language as Language;
 }
+
+/** The app's language for a device language code: one of the four, else Korean. */
+export function resolveLanguage(deviceLanguageCode: string): Language {
+  const code = deviceLanguageCode.trim().toLowerCase().split(/[-_]/)[0] ?? '';
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code) ? (code as Language) : 'ko';
+}
+
+/** Notifies when the language changes; returns the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  i18n.on('languageChanged', listener);
+  return () => i18n.off('languageChanged', listener);
+}

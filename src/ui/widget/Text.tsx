@@ -8,6 +8,7 @@ export function Text(props: ComponentProps<typeof NativeText>) {
   return <NativeText allowFontScaling={false} {...props} />;
 }
 
+// Selection handles in the brand green, as the theme has it.
 export function TextInput(props: ComponentProps<typeof NativeTextInput>) {
-  return <NativeTextInput allowFontScaling={false} {...props} />;
+  return <NativeTextInput allowFontScaling={false} selectionHandleColor="#19984B" {...props} />;
 }
