@@ -48,6 +48,12 @@ module.exports = defineConfig([
               message: 'Use Text and TextInput from @/ui/widget/Text (no font scaling).',
             },
           ],
+          patterns: [
+            {
+              group: ['**/standin', '**/standin/**'],
+              message: 'The stand-in of the service is a development tool, never part of the app.',
+            },
+          ],
         },
       ],
     },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer';
+import { startStandin, type Standin } from '../standin';
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -27,6 +28,20 @@ export function chromiumPath(): string {
 export const webPort = Number(process.env.WEB_PORT ?? 8788);
 export const appAddress = `http://127.0.0.1:${webPort}/`;
 export const outputDir = join('test-results', 'e2e');
+
+/** The port the web build was made for (see scripts/e2e.ts); one test file at a time owns it. */
+export const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
+
+/**
+ * The stand-in of the service for this test file, on the port and with the AES key the web build
+ * was made with. Close it in the file's `after`.
+ */
+export function startTestStandin(): Promise<Standin> {
+  const aesKey = process.env.EXPO_PUBLIC_AES_KEY;
+  if (!aesKey)
+    throw new Error('EXPO_PUBLIC_AES_KEY is not set; run the tests with npm run test:e2e');
+  return startStandin({ port: standinPort, aesKey });
+}
 
 let browser: Browser | undefined;
 let web: Server | undefined;

@@ -1,5 +1,7 @@
-// `npm start`: the web build of the app, served on 127.0.0.1.
+// `npm start`: the web build of the app, served on 127.0.0.1, against the local stand-in.
 import { spawnSync } from 'node:child_process';
+
+import { DEMO, NEWBIE, startStandin } from '../standin';
 
 import { localSettings } from './settings';
 import { serveStatic } from './staticServer';
@@ -12,7 +14,14 @@ async function main() {
     { stdio: 'inherit', env },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  const standin = await startStandin({
+    port: Number(env.STANDIN_PORT),
+    aesKey: env.EXPO_PUBLIC_AES_KEY ?? '',
+  });
   await serveStatic('dist', Number(env.WEB_PORT));
+  console.log(`The stand-in of the service: ${standin.url}`);
+  console.log(`  demo member: ID "${DEMO.id}", password "${DEMO.pw}"`);
+  console.log(`  member without a wallet: ID "${NEWBIE.id}", password "${NEWBIE.pw}"`);
   console.log(`The app: http://127.0.0.1:${env.WEB_PORT}/  (Ctrl+C stops)`);
 }
 
