@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiManagerMember } from '@/api/member/ApiManagerMember';
+import { CheckResponse } from '@/api/CheckResponse';
+import { PrefKey } from '@/constants/prefKeys';
+import type { JsonMap } from '@/data/json';
+import { MemberInfo } from '@/data/MemberInfo';
+import { pushReplacementNamed } from '@/navigation';
+import { palette } from '@/ui/widget/palette';
+import { AfterLogin } from '@/util/AfterLogin';
+import { CommonFunction } from '@/util/CommonFunction';
+import { useMounted } from '@/util/useMounted';
+import { WalletUtil } from '@/util/WalletUtil';
+import LogoWhite from '../../../assets/images/logo_white.svg';
+
+export const INTRO_DELAY_MS = 500;
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The automatic login with the stored session; the member's data is kept on success. */
+async function loginHandler(sessionCode: string, isShown: () => boolean): Promise<void> {
+  try {
+    const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
+    const reply = (await new ApiManagerMember().simpleLogin(sessionCode, fcmKey)) as JsonMap;
+    if (reply.status === 'success') {
+      if (!isMap(reply.result)) throw new TypeError('"result" is not a map');
+      await AfterLogin.loginHandler(MemberInfo.fromJson(reply.result), 'member');
+    } else if (isShown()) {
+      await CheckResponse.checkErrorResponse(reply);
+    }
+  } catch (error) {
+    if (__DEV__) console.log('simpleLogin error = ', error);
+  }
+}
+
+/** The splash: signs the member in again when a session is stored, then leaves. */
+export default function IntroPage() {
+  const isShown = useMounted();
+
+  useEffect(() => {
+    const nextPage = async () => {
+      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      if (!isShown()) return;
+      if (sessionCode === '') {
+        void pushReplacementNamed('/loginPage');
+        return;
+      }
+      await loginHandler(sessionCode, isShown);
+      const created = await WalletUtil.isCreatedWallet();
+      // The failure handling may already have taken the intro away.
+      if (!isShown()) return;
+      if (created === null) void pushReplacementNamed('/loginPage');
+      else void pushReplacementNamed(created ? '/mainPage' : '/welcomPage');
+    };
+    const timer = setTimeout(() => void nextPage(), INTRO_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isShown]);
+
+  return (
+    <View style={styles.page} testID="introPage">
+      <LogoWhite width={160} height={48} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: palette.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
