@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { useRoute } from '@react-navigation/native';
+
+import { ApiManagerMember } from '@/api/member/ApiManagerMember';
+import { CheckResponse } from '@/api/CheckResponse';
+import { CertChangeType } from '@/data/CertChangeType';
+import { CertType } from '@/data/CertType';
+import { SelvaneMember } from '@/data/SelvaneMember';
+import * as navigation from '@/navigation';
+import { preferences } from '@/platform/preferences/fake';
+import { AfterLogin } from '@/util/AfterLogin';
+import { tr } from '@/util/tr';
+
+import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: jest.fn(() => ({ params: undefined })),
+}));
+jest.mock('@/navigation', () => ({
+  pushNamed: jest.fn(async () => undefined),
+  pushNamedAndRemoveUntil: jest.fn(async () => undefined),
+}));
+
+const steps: string[] = [];
+const login = jest.spyOn(ApiManagerMember.prototype, 'login');
+const checkOtp = jest.spyOn(AfterLogin, 'checkOtp');
+const checkWithDrawPass = jest.spyOn(AfterLogin, 'checkWithDrawPass');
+const loginHandler = jest.spyOn(AfterLogin, 'loginHandler');
+const logout = jest.spyOn(SelvaneMember, 'logout');
+const checkErrorResponse = jest.spyOn(CheckResponse, 'checkErrorResponse');
+const pushNamed = jest.mocked(navigation.pushNamed);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  steps.length = 0;
+  checkOtp.mockImplementation(async () => {
+    steps.push(`otp with session ${await preferences.getString('SESSION_CODE')}`);
+  });
+  checkWithDrawPass.mockImplementation(async (pw) => {
+    steps.push(`pin with ${pw}`);
+  });
+  loginHandler.mockImplementation(async (member, variant) => {
+    steps.push(`store ${variant} ${member.code}`);
+  });
+  logout.mockResolvedValue();
+  checkErrorResponse.mockResolvedValue(true);
+});
+
+async function typeAndLogin(id: string, pw: string) {
+  await fireEvent.changeText(screen.getByTestId('login_id'), id);
+  await fireEvent.changeText(screen.getByTestId('login_pw'), pw);
+  await fireEvent.press(screen.getByTestId('login_button'));
+}
+
+/** Lets the awaited replies and preference writes run. */
+const settle = () => act(async () => {});
+
+describe('LoginPage', () => {
+  it('runs the after-login steps in order, the session stored before the OTP request', async () => {
+    login.mockResolvedValue({ status: 'success', result: { code: 'S1', msg: '', mb_id: 'demo' } });
+    await render(<LoginPage />);
+    await typeAndLogin('demo', 'pass word1!');
+    await settle();
+    expect(login).toHaveBeenCalledWith('', 'demo', 'pass word1!');
+    expect(steps).toEqual(['otp with session S1', 'pin with pass word1!', 'store login S1']);
+    expect(await preferences.getString('LOGIN_TYPE')).toBe('selvane');
+  });
+
+  it('sends the stored push token and the texts as typed', async () => {
+    await preferences.setString('FCM_KEY', 'push-token');
+    login.mockResolvedValue(null);
+    await render(<LoginPage />);
+    await typeAndLogin('demo', ' pw ');
+    await settle();
+    expect(login).toHaveBeenCalledWith('push-token', 'demo', ' pw ');
+  });
+
+  it.each([
+    ['', 'pw', 'id_placeholder'],
+    ['de mo', 'pw', 'msg_error_id_not_space'],
+    ['demo', '', 'msg_error_empty_password'],
+  ])('id %j with password %j shows %s and sends nothing', async (id, pw, key) => {
+    await render(<LoginPage />);
+    await typeAndLogin(id, pw);
+    await settle();
+    expect(screen.getByText(tr(key))).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('signs in at once after the form is corrected', async () => {
+    login.mockResolvedValue(null);
+    await render(<LoginPage />);
+    await typeAndLogin('demo', '');
+    await fireEvent.changeText(screen.getByTestId('login_pw'), 'pw1!');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press while a sign-in runs only clears the busy flag', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await render(<LoginPage />);
+    await typeAndLogin('demo', 'pw1!');
+    await fireEvent.press(screen.getByTestId('login_button'));
+    expect(login).toHaveBeenCalledTimes(1);
+    // The flag is clear again, so the next press signs in.
+    await fireEvent.press(screen.getByTestId('login_button'));
+    expect(login).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ status: 'fail', msg: 'no' }));
+  });
+
+  it('a refusal without a code logs out silently', async () => {
+    login.mockResolvedValue({ status: 'success', result: { code: '', msg: 'refused' } });
+    await render(<LoginPage />);
+    await typeAndLogin('demo', 'pw1!');
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(steps).toEqual([]);
+    expect(pushNamed).not.toHaveBeenCalled();
+    expect(screen.queryByText('refused')).toBeNull();
+  });
+
+  it('a refusal with a code verifies the phone again 500 ms later, the code kept', async () => {
+    jest.useFakeTimers();
+    try {
+      login.mockResolvedValue({ status: 'success', result: { code: 'S2', msg: 'new device' } });
+      await render(<LoginPage />);
+      await typeAndLogin('demo', 'pw1!');
+      await settle();
+      expect(await preferences.getString('SESSION_CODE')).toBe('S2');
+      await act(async () => jest.advanceTimersByTime(REVERIFY_DELAY_MS - 1));
+      expect(pushNamed).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(pushNamed).toHaveBeenCalledWith('/signupSmsPage', {
+        certType: CertType.changePhone,
+        type: CertChangeType.phone,
+        goto: 'main',
+      });
+      expect(logout).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands a failed reply to the common failure handling', async () => {
+    const reply = { status: 'fail', msg: 'The ID or password is wrong.' };
+    login.mockResolvedValue(reply);
+    await render(<LoginPage />);
+    await typeAndLogin('demo', 'wrong1!');
+    await settle();
+    expect(checkErrorResponse).toHaveBeenCalledWith(reply);
+    expect(steps).toEqual([]);
+  });
+
+  it('shows the "id" argument in the ID field', async () => {
+    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: '/loginPage', params: { id: 'kim' } });
+    await render(<LoginPage />);
+    expect(screen.getByTestId('login_id').props.value).toBe('kim');
+  });
+
+  it.each([
+    ['find_id', { certType: CertType.find, findType: 'id' }],
+    ['change_password', { certType: CertType.find, findType: 'pass' }],
+  ])('"%s" opens the SMS verification', async (key, args) => {
+    await render(<LoginPage />);
+    await fireEvent.press(screen.getByText(tr(key)));
+    expect(pushNamed).toHaveBeenCalledWith('/signupSmsPage', args);
+  });
+});
