@@ -4,6 +4,9 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
+  // A fresh checkout transforms every module on first use; a first test that renders the app's
+  // widgets can take seconds there. No test is timed.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
