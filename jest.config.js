@@ -4,9 +4,6 @@ const transformIgnorePatterns = [
 
 const common = {
   transformIgnorePatterns,
-  // A fresh checkout transforms every module on first use; a first test that renders the app's
-  // widgets can take seconds there. No test is timed.
-  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -19,6 +16,9 @@ const common = {
 const bothRenderers = ['<rootDir>/src/**/*.both.test.{ts,tsx}'];
 
 module.exports = {
+  // A fresh checkout transforms every module on first use, so a suite's first test that renders
+  // the app's widgets can take seconds there. No test is timed.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
@@ -8,15 +9,19 @@ import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { SelvaneMember } from '@/data/SelvaneMember';
 import * as navigation from '@/navigation';
+import { appExit } from '@/platform/appExit/fake';
 import { preferences } from '@/platform/preferences/fake';
+import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { AfterLogin } from '@/util/AfterLogin';
+import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
 import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(() => ({ params: undefined })),
+  useRoute: jest.fn(),
+  useIsFocused: jest.fn(),
 }));
 jest.mock('@/navigation', () => ({
   pushNamed: jest.fn(async () => undefined),
@@ -30,11 +35,17 @@ const checkWithDrawPass = jest.spyOn(AfterLogin, 'checkWithDrawPass');
 const loginHandler = jest.spyOn(AfterLogin, 'loginHandler');
 const logout = jest.spyOn(SelvaneMember, 'logout');
 const checkErrorResponse = jest.spyOn(CheckResponse, 'checkErrorResponse');
+const hideLoading = jest.spyOn(LoadingDialog.prototype, 'hide');
 const pushNamed = jest.mocked(navigation.pushNamed);
 
 beforeEach(() => {
   jest.clearAllMocks();
   steps.length = 0;
+  jest.mocked(useRoute).mockReturnValue({ key: 'k', name: '/loginPage', params: undefined });
+  jest.mocked(useIsFocused).mockReturnValue(true);
+  hideLoading.mockImplementation(() => {
+    steps.push('hide loading');
+  });
   checkOtp.mockImplementation(async () => {
     steps.push(`otp with session ${await preferences.getString('SESSION_CODE')}`);
   });
@@ -64,8 +75,23 @@ describe('LoginPage', () => {
     await typeAndLogin('demo', 'pass word1!');
     await settle();
     expect(login).toHaveBeenCalledWith('', 'demo', 'pass word1!');
-    expect(steps).toEqual(['otp with session S1', 'pin with pass word1!', 'store login S1']);
+    expect(steps).toEqual([
+      'otp with session S1',
+      'pin with pass word1!',
+      'store login S1',
+      'hide loading',
+    ]);
     expect(await preferences.getString('LOGIN_TYPE')).toBe('selvane');
+  });
+
+  it('closes the indicator without waiting for the storing and landing', async () => {
+    login.mockResolvedValue({ status: 'success', result: { code: 'S1', msg: '' } });
+    loginHandler.mockImplementation(() => new Promise(() => {}));
+    await render(<LoginPage />);
+    await typeAndLogin('demo', 'pw1!');
+    await settle();
+    expect(loginHandler).toHaveBeenCalledTimes(1);
+    expect(hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('sends the stored push token and the texts as typed', async () => {
@@ -160,6 +186,40 @@ describe('LoginPage', () => {
     jest.mocked(useRoute).mockReturnValue({ key: 'k', name: '/loginPage', params: { id: 'kim' } });
     await render(<LoginPage />);
     expect(screen.getByTestId('login_id').props.value).toBe('kim');
+  });
+
+  describe('the back key', () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    const showToast = jest.spyOn(CommonFunction, 'showToast');
+
+    beforeEach(() => jest.useFakeTimers({ now: 10_000 }));
+    afterEach(() => jest.useRealTimers());
+
+    async function pressBackAfter(ms: number) {
+      const onBack = addListener.mock.calls.at(-1)![1];
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+        expect(onBack()).toBe(true);
+      });
+    }
+
+    it('shows the toast, leaves on a second press within 2 s, and only toasts after more', async () => {
+      await render(<LoginPage />);
+      await pressBackAfter(0);
+      expect(showToast).toHaveBeenLastCalledWith(tr('back_button_msg'));
+      await pressBackAfter(2001);
+      expect(showToast).toHaveBeenCalledTimes(2);
+      expect(appExit.exits()).toBe(0);
+      await pressBackAfter(2000);
+      expect(appExit.exits()).toBe(1);
+      expect(showToast).toHaveBeenCalledTimes(2);
+    });
+
+    it('leaves the back key to a screen pushed above it', async () => {
+      jest.mocked(useIsFocused).mockReturnValue(false);
+      await render(<LoginPage />);
+      expect(addListener).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

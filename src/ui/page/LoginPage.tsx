@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRoute } from '@react-navigation/native';
+import { useIsFocused, useRoute } from '@react-navigation/native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
@@ -45,6 +45,11 @@ function debugPrint(...values: unknown[]): void {
   if (__DEV__) console.log(...values);
 }
 
+// Nobody waits for the storing step; a failed preference write must not go unhandled.
+function logStoreError(error: unknown): void {
+  debugPrint('loginHandler error = ', error);
+}
+
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -59,6 +64,7 @@ export default function LoginPage() {
   const route = useRoute();
   const args = route.params as RouteArgsMap['/loginPage'];
   const isShown = useMounted();
+  const isFocused = useIsFocused();
 
   const [idController] = useState(() => new TextEditingController());
   const [pwController] = useState(() => new TextEditingController());
@@ -114,7 +120,7 @@ export default function LoginPage() {
           const member = MemberInfo.fromJson(result);
           await AfterLogin.checkOtp();
           await AfterLogin.checkWithDrawPass(pwController.text);
-          void AfterLogin.loginHandler(member, 'login', isShown);
+          void AfterLogin.loginHandler(member, 'login', isShown).catch(logStoreError);
         } else if (isShown()) {
           // A refused login says nothing: without a code the member is logged out, with one the
           // phone is verified again.
@@ -160,7 +166,9 @@ export default function LoginPage() {
         isBusy.current = false;
         return;
       }
-      void AfterLogin.loginHandler(MemberInfo.fromJson(result), 'login', isShown);
+      void AfterLogin.loginHandler(MemberInfo.fromJson(result), 'login', isShown).catch(
+        logStoreError,
+      );
       isBusy.current = false;
     } catch (error) {
       isBusy.current = false;
@@ -235,11 +243,14 @@ export default function LoginPage() {
     return true;
   }, []);
 
+  // Only while this screen is on top: a screen pushed above it (sign-up, SMS verification) stays
+  // mounted over it and must get the back key itself. Registered afresh on focus, so it comes
+  // before the navigator's own handler.
   useEffect(() => {
-    if (Platform.OS === 'web') return;
+    if (Platform.OS === 'web' || !isFocused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', backButtonAction);
     return () => subscription.remove();
-  }, [backButtonAction]);
+  }, [backButtonAction, isFocused]);
 
   return (
     <Pressable
@@ -273,7 +284,6 @@ export default function LoginPage() {
           validator={(text) => (text === '' ? tr('msg_error_empty_password') : null)}
           form={loginForm}
           onChanged={() => loginForm.validate()}
-          onSubmitted={login}
         />
         <View style={styles.links}>
           <Pressable
