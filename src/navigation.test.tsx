@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
@@ -23,7 +24,15 @@ jest.mock('@/ui/overlay/overlayStore', () => ({
 
 // Test-only screens: the navigator takes whatever table it is given.
 const Screen = () => <View />;
-const routes = { '/a': Screen, '/b': Screen, '/c': Screen };
+const Inner = createNativeStackNavigator();
+/** A screen with a navigator of its own. */
+const Nested = () => (
+  <Inner.Navigator screenOptions={{ headerShown: false }}>
+    <Inner.Screen name="one" component={Screen} />
+    <Inner.Screen name="two" component={Screen} />
+  </Inner.Navigator>
+);
+const routes = { '/a': Screen, '/b': Screen, '/c': Screen, '/n': Nested };
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -100,6 +109,14 @@ describe('results by route', () => {
     await act(async () => popUntil('/a'));
     expect(stack()).toEqual(['/a']);
     expect(b.done && c.done).toBe(true);
+  });
+
+  it('leaves the state of the routes below as it was', async () => {
+    await open(() => pushNamed('/n'));
+    await act(async () => navigatorKey.navigate('/n', { screen: 'two' }));
+    await open(() => pushNamed('/b'));
+    await act(async () => pop());
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('two');
   });
 
   it('passes the arguments to the route', async () => {

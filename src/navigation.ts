@@ -80,7 +80,8 @@ export function handleStateChange(): void {
 type NewRoute = { key: string; name: string; params?: object };
 
 function resetTo(state: NavigationState, kept: NavigationState['routes'], added: NewRoute): void {
-  const routes = [...kept.map(({ key, name, params }) => ({ key, name, params })), added];
+  // The kept routes go back whole: a screen's own nested state must survive a push above it.
+  const routes = [...kept, added];
   navigatorKey.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
 }
 
