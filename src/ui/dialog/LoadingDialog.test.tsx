@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingDialog as SharedLoadingDialog } from '@/shared/ui/dialog/LoadingDialog';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -114,10 +114,13 @@ describe('LoadingDialog while it shows', () => {
       used = onBack({ timeStamp: 0 } as never);
     });
     expect(used).toBe(true);
-    // The dimmed layer covers the barrier and has no tap action of its own.
     await act(() => jest.advanceTimersByTime(10));
-    expect(screen.getByTestId('loading')).toBeOnTheScreen();
-    expect(screen.getByTestId('loading').props.onPress).toBeUndefined();
+    expect(isShowing()).toBe(true);
+    // The dimmed layer covers the barrier; neither closes the indicator on a tap.
+    await fireEvent.press(screen.getByTestId('loading'));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(isShowing()).toBe(true);
+    expect(dialog.isOpen).toBe(true);
     addListener.mockRestore();
   });
 

@@ -9,8 +9,10 @@ export const dialogStyles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 20,
     elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.16,
+    // The alpha lives in the colour, which Android's elevation shadow takes; iOS multiplies it
+    // by the opacity.
+    shadowColor: '#00000029',
+    shadowOpacity: 1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
