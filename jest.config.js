@@ -11,8 +11,9 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/'],
 };
 
-// Most tests run under the native renderer; files named *.web.test.tsx, and the ones listed in
-// bothRenderers, also run under react-native-web, where text input and selection behave apart.
+// Most tests run under the iOS preset; files named *.web.test.tsx run under react-native-web, and
+// *.both.test.tsx under the Android preset and react-native-web too, where text input and
+// selection behave apart.
 const bothRenderers = ['<rootDir>/src/**/*.both.test.{ts,tsx}'];
 
 module.exports = {
@@ -22,10 +23,16 @@ module.exports = {
   projects: [
     {
       ...common,
-      displayName: 'native',
+      displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: bothRenderers,
     },
     {
       ...common,

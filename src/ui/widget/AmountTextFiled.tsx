@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import {
   StyleSheet,
   View,
@@ -63,7 +63,11 @@ export function AmountTextFiled({
   const node = useOwnFocusNode(focusNode);
   const value = useControllerValue(controller);
   const focused = useFocused(node);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [redraws, refresh] = useReducer((n: number) => n + 1, 0);
+  // The web input only puts its caret back when the selection it is given is a new object; after
+  // a refused change the text and cursor are the same as before, yet the browser moved the caret.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a redraw must give a new object
+  const selection = useMemo(() => ({ ...value.selection }), [value, redraws]);
 
   // The last accepted text. It starts from what the owner's controller holds, so a refused
   // change brings back that amount rather than an empty field.
@@ -145,7 +149,7 @@ export function AmountTextFiled({
         }}
         testID={testID}
         value={value.text}
-        selection={value.selection}
+        selection={selection}
         onChange={(e) => {
           changeCaret.current = caretOfChangeEvent(e);
         }}

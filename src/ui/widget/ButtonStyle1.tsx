@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: palette.white, fontSize: 14, fontWeight: '500', lineHeight: 17 },
+  label: { color: palette.white, fontSize: 14, fontWeight: '500', lineHeight: 16.8 },
 });

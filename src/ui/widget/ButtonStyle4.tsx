@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, fontWeight: '500', lineHeight: 17 },
+  label: { fontSize: 14, fontWeight: '500', lineHeight: 16.8 },
 });
