@@ -56,9 +56,15 @@ describe('IntroPage', () => {
       await preferences.setString('SESSION_CODE', 'S1');
       await preferences.setString('FCM_KEY', 'push-token');
       simpleLogin.mockResolvedValue({ status: 'success', result: member });
-      isCreatedWallet.mockResolvedValue(created);
+      // The member is stored, every write waited for, before the wallet check starts.
+      let storedBeforeCheck: string | null = null;
+      isCreatedWallet.mockImplementation(async () => {
+        storedBeforeCheck = await preferences.getString('sns_isjoin');
+        return created;
+      });
       await startIntro();
       expect(simpleLogin).toHaveBeenCalledWith('S1', 'push-token');
+      expect(storedBeforeCheck).toBe('N');
       expect(preferences.dump()).toMatchObject({
         SESSION_CODE: 'S9',
         EMAIL: 'kim@example.com',

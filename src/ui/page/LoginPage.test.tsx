@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useIsFocused, useRoute } from '@react-navigation/native';
 
@@ -144,7 +145,7 @@ describe('LoginPage', () => {
     await typeAndLogin('demo', 'pw1!');
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['hide loading']);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(screen.queryByText('refused')).toBeNull();
   });
@@ -166,7 +167,7 @@ describe('LoginPage', () => {
         goto: 'main',
       });
       expect(logout).not.toHaveBeenCalled();
-      expect(steps).toEqual([]);
+      expect(steps).toEqual(['hide loading']);
     } finally {
       jest.useRealTimers();
     }
@@ -179,7 +180,7 @@ describe('LoginPage', () => {
     await typeAndLogin('demo', 'wrong1!');
     await settle();
     expect(checkErrorResponse).toHaveBeenCalledWith(reply);
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['hide loading']);
   });
 
   it('shows the "id" argument in the ID field', async () => {
@@ -199,7 +200,7 @@ describe('LoginPage', () => {
       const onBack = addListener.mock.calls.at(-1)![1];
       await act(async () => {
         jest.advanceTimersByTime(ms);
-        expect(onBack()).toBe(true);
+        expect(onBack({ timeStamp: 0 } as never)).toBe(true);
       });
     }
 
