@@ -98,6 +98,7 @@ test('the demo member logs in: login, OTP flag, PIN fetch, then the wallet check
   assert.equal(decrypt(aesKey(), pass!, passTimestamp!), DEMO.pin);
   // The main page is not there yet, so the landing leaves the login screen as it was.
   await app.page.waitForSelector('[data-testid="loginPage"]');
+  await app.screenshot('login-demo-done');
 });
 
 test('a member without wallet and PIN lands on the welcome screen alone', async () => {
@@ -135,6 +136,7 @@ test('an empty password shows its message and sends nothing', async () => {
   await typeLogin(app.page, DEMO.id, '');
   await app.page.getByText('비밀번호를 입력해 주세요.', { exact: true }).waitFor();
   await app.page.waitForTimeout(200);
+  await app.screenshot('login-empty-password');
   assert.deepEqual(standin.requests, []);
 });
 
@@ -152,6 +154,7 @@ test('a stored session logs in again by itself and lands by the wallet check', a
   const simple = postTo('/member/simple_login.php');
   assert.equal(simple.fields.find(([n]) => n === 'code')?.[1], session);
   assert.equal(await stored(app.page, 'LOGIN_ID'), NEWBIE.id);
+  await app.screenshot('welcome-after-reload');
 });
 
 test('an expired session ends on the login screen with the session removed', async () => {
@@ -161,6 +164,7 @@ test('an expired session ends on the login screen with the session removed', asy
   await app.page.reload();
   await app.page.waitForSelector('[data-testid="loginPage"]');
   await app.page.waitForTimeout(300);
+  await app.screenshot('login-after-expired-session');
   assert.equal(await stored(app.page, 'SESSION_CODE'), null);
   assert.equal(paths()[0], '/member/simple_login.php');
 });
