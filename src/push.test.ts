@@ -10,7 +10,6 @@ import {
   getPushMessage,
   notificationId,
   onSelectNotification,
-  parseHtmlString,
   showNotification,
 } from './push';
 
@@ -155,19 +154,6 @@ describe('showNotification', () => {
     getPushMessage(dataOnly({ body: 'x' }));
     await flush();
     expect(localNotifications.shown()).toHaveLength(1);
-  });
-});
-
-describe('parseHtmlString', () => {
-  it.each([
-    ['<p>Hello <b>there</b></p>', 'Hello there'],
-    ['Tom &amp; Jerry', 'Tom & Jerry'],
-    ['&lt;i&gt;twice&lt;/i&gt;', 'twice'],
-    ['<html><head><title>Head</title></head><body><p>Body</p></body></html>', 'Body'],
-    ['plain text', 'plain text'],
-    ['', ''],
-  ])('%p gives %p', (html, text) => {
-    expect(parseHtmlString(html)).toBe(text);
   });
 });
 

@@ -1,6 +1,5 @@
 // Push messages become local notifications; a tapped notification's payload goes to the main
 // page through `pendingPushPayload` and the push notification holder.
-import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_GROUP_KEY } from '@/constants/config';
 import { PrefKey } from '@/constants/prefKeys';
@@ -10,8 +9,11 @@ import type { PushMessage } from '@/platform/push/types';
 import { appHolders } from '@/provider/AppProviders';
 import { CommonFunction } from '@/util/CommonFunction';
 import { setPendingPushPayload } from '@/util/appGlobals';
+import { parseHtmlString } from '@/util/parseHtmlString';
 
 import { navigatorKey } from './navigation';
+
+export { parseHtmlString };
 
 const APP_TITLE = 'Selvane';
 /** The name a notification gives the start-up channel when it has to create it. */
@@ -120,18 +122,6 @@ export async function showNotification(message: PushMessage): Promise<void> {
     });
   } catch (error) {
     debugPrint('showNotification skipped:', error instanceof Error ? error.message : error);
-  }
-}
-
-/** The plain text of an HTML fragment (entities decoded); the input itself if parsing fails. */
-export function parseHtmlString(text: string): string {
-  try {
-    const document = parseDocument(text);
-    const body = DomUtils.findOne((element) => element.name === 'body', document.children, true);
-    const bodyText = DomUtils.textContent(body ?? document);
-    return DomUtils.textContent(parseDocument(bodyText));
-  } catch {
-    return text;
   }
 }
 
