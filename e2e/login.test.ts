@@ -42,6 +42,15 @@ async function typeLogin(page: Page, id: string, pw: string) {
 
 const posts = () => standin.requests.filter((r) => r.method === 'POST');
 const paths = () => posts().map((r) => r.path);
+
+/** Waits until the stand-in has seen what the test expects (the browser's requests are async). */
+async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the stand-in');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 // The first POST to a path (the browser's CORS preflights are recorded too).
 const postTo = (path: string) => posts().find((r) => r.path === path)!;
 
@@ -70,7 +79,7 @@ test('the demo member logs in: login, OTP flag, PIN fetch, then the wallet check
   await app.page.waitForSelector('[data-testid="loginPage"]');
   await typeLogin(app.page, DEMO.id, DEMO.pw);
   await app.page.waitForFunction(() => window.localStorage.getItem('withdrawal_pass') !== null);
-  await app.page.waitForTimeout(300);
+  await until(() => paths().includes('/qel/list'));
 
   assert.deepEqual(paths(), ['/member/login.php', '/otp/get', '/wallet/pw_get', '/qel/list']);
   const [login, otp, pin, list] = [
@@ -163,8 +172,8 @@ test('an expired session ends on the login screen with the session removed', asy
   standin.fail('/member/simple_login.php', { status: 'fail', error: 'session_code', msg: '' });
   await app.page.reload();
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await app.page.waitForTimeout(300);
+  // The logout is not waited for by the screen; its removals land shortly after.
+  await app.page.waitForFunction(() => window.localStorage.getItem('SESSION_CODE') === null);
   await app.screenshot('login-after-expired-session');
-  assert.equal(await stored(app.page, 'SESSION_CODE'), null);
   assert.equal(paths()[0], '/member/simple_login.php');
 });
