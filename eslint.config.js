@@ -12,8 +12,6 @@ const platformLibraries = [
   'expo-screen-orientation',
   'expo-localization',
   'expo-clipboard',
-  'expo-device',
-  'expo-application',
   '@react-native-google-signin/google-signin',
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
