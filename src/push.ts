@@ -10,6 +10,7 @@ import { appHolders } from '@/provider/AppProviders';
 import { CommonFunction } from '@/util/CommonFunction';
 import { setPendingPushPayload } from '@/util/appGlobals';
 import { parseHtmlString } from '@/util/parseHtmlString';
+import { debugPrint } from '@/util/debugPrint';
 
 import { navigatorKey } from './navigation';
 
@@ -18,10 +19,6 @@ export { parseHtmlString };
 const APP_TITLE = 'Selvane';
 /** The name a notification gives the start-up channel when it has to create it. */
 const DEFAULT_CHANNEL_NAME = 'Notification';
-
-export function debugPrint(...parts: unknown[]): void {
-  if (__DEV__) console.debug(...parts);
-}
 
 /** Writes what arrived, then shows it without waiting. */
 export function getPushMessage(message: PushMessage): void {

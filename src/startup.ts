@@ -12,11 +12,11 @@ import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { CommonFunction } from '@/util/CommonFunction';
 import { setAppLanguage } from '@/util/appGlobals';
+import { debugPrint } from '@/util/debugPrint';
 import { resolveLanguage, setLanguage } from '@/util/tr';
 
 import {
   backgroundPushHandler,
-  debugPrint,
   getPushMessage,
   onDidReceiveBackgroundNotificationResponse,
   onDidReceiveNotificationResponse,

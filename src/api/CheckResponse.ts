@@ -4,6 +4,7 @@ import { CertType } from '@/data/CertType';
 import { SelvaneMember } from '@/data/SelvaneMember';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/navigation';
 import { CommonFunction } from '@/util/CommonFunction';
+import { debugPrint } from '@/util/debugPrint';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -12,7 +13,7 @@ function text(value: unknown): string {
 function backToLogin(): void {
   // Nobody waits for the logout; a failure in it must not surface as an unhandled rejection.
   SelvaneMember.logout().catch((error: unknown) => {
-    if (__DEV__) console.log('logout error = ', error);
+    debugPrint('logout error = ', error);
   });
   void pushNamedAndRemoveUntil('/loginPage');
 }

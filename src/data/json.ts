@@ -3,6 +3,11 @@
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
+/** Whether a decoded JSON value is a map (not null, not a list). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function present(json: JsonMap, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? undefined) : undefined;
 }

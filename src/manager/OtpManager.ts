@@ -1,6 +1,7 @@
 import { PrefKey } from '@/constants/prefKeys';
 import { pushNamed } from '@/navigation';
 import { CommonFunction } from '@/util/CommonFunction';
+import { debugPrint } from '@/util/debugPrint';
 
 /**
  * The gate in front of sending and of wallet creation and import: it reads the stored
@@ -41,7 +42,7 @@ export class OtpManager {
       const result = await pushNamed('/otpAuthPage');
       if (result === true) onOk();
     } catch (error) {
-      if (__DEV__) console.debug('OTP gate ended:', error);
+      debugPrint('OTP gate ended:', error);
     }
   }
 }

@@ -7,10 +7,7 @@ import { pushNamedAndRemoveUntil } from '@/navigation';
 import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { WalletUtil } from '@/util/WalletUtil';
-
-function debugPrint(...values: unknown[]): void {
-  if (__DEV__) console.log(...values);
-}
+import { debugPrint } from '@/util/debugPrint';
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -75,12 +72,11 @@ export const AfterLogin = {
     isShown: IsShown = () => true,
   ): Promise<void> {
     if (member.code === null) return;
+    await CommonFunction.setPreferencesString(PrefKey.SESSION_CODE, member.code);
     if (variant === 'login') {
-      await CommonFunction.setPreferencesString(PrefKey.SESSION_CODE, member.code);
       await AfterLogin.landAfterLogin(isShown);
       return;
     }
-    await CommonFunction.setPreferencesString(PrefKey.SESSION_CODE, member.code);
     await CommonFunction.setPreferencesString(PrefKey.EMAIL, asText(member.mbEmail));
     await CommonFunction.setPreferencesString(PrefKey.LOGIN_ID, asText(member.mbId));
     await CommonFunction.setPreferencesString(PrefKey.LOGIN_NAME, asText(member.mbName));

@@ -12,6 +12,7 @@ import { showToastMessage } from '@/ui/overlay/toastStore';
 import { formatGrouped, parseDecimal, type DecimalValue } from '@/util/decimal';
 import { formatTime } from '@/util/formatTime';
 import { tr } from '@/util/tr';
+import { debugPrint } from '@/util/debugPrint';
 
 /**
  * The static helpers every screen uses: preferences, keyboard, formatting, and the toasts,
@@ -57,7 +58,7 @@ export class CommonFunction {
       if (decimalDigits >= 0) plain = CommonFunction.cutDecimalPoint(plain, decimalDigits);
       return formatGrouped(parseDecimal(plain), 18);
     } catch (error) {
-      if (__DEV__) console.log('## getDecimalFormatFormString error : ', error);
+      debugPrint('## getDecimalFormatFormString error : ', error);
       return '';
     }
   }
@@ -74,7 +75,7 @@ export class CommonFunction {
     try {
       return parseDecimal(text.replaceAll(',', ''));
     } catch (error) {
-      if (__DEV__) console.log('## getDecimalFromStr error : ', error);
+      debugPrint('## getDecimalFromStr error : ', error);
       return null;
     }
   }
@@ -84,7 +85,7 @@ export class CommonFunction {
     try {
       return formatTime(pattern, new Date(seconds * 1000));
     } catch (error) {
-      if (__DEV__) console.log('## getTimeFormat error = ', error);
+      debugPrint('## getTimeFormat error = ', error);
       return '';
     }
   }

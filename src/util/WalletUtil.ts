@@ -1,10 +1,7 @@
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import type { JsonMap } from '@/data/json';
+import { isJsonMap, type JsonMap } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
-
-function debugPrint(line: string): void {
-  if (__DEV__) console.log(line);
-}
+import { debugPrint } from '@/util/debugPrint';
 
 export class WalletUtil {
   /** Whether the member has a QEL wallet; null when the list cannot be had or read. */
@@ -16,10 +13,8 @@ export class WalletUtil {
       const result = reply.result;
       if (!Array.isArray(result)) return null;
       const wallets = result.map((item: unknown) => {
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-          throw new TypeError('A wallet is not a map');
-        }
-        return WalletInfo.fromJson(item as JsonMap);
+        if (!isJsonMap(item)) throw new TypeError('A wallet is not a map');
+        return WalletInfo.fromJson(item);
       });
       const created = wallets.length > 0;
       debugPrint(`result : ${created}`);

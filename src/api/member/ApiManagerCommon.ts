@@ -1,4 +1,5 @@
 import { IP_GEO_URL, PUBLIC_IP_URL } from '@/constants/config';
+import { debugPrint } from '@/util/debugPrint';
 
 import { HttpRequest } from '../HttpRequest';
 
@@ -16,7 +17,7 @@ export class ApiManagerCommon {
       if (typeof value !== 'string' || value === '') return null;
       ip = value;
     } catch (error) {
-      if (__DEV__) console.log('getIPRegion ip error = ', String(error));
+      debugPrint('getIPRegion ip error = ', String(error));
       return null;
     }
     return HttpRequest.getJSON(`${IP_GEO_URL}/json/${ip}`);

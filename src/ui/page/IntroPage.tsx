@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
 import { PrefKey } from '@/constants/prefKeys';
-import type { JsonMap } from '@/data/json';
+import { isJsonMap, type JsonMap } from '@/data/json';
 import { MemberInfo } from '@/data/MemberInfo';
 import { pushReplacementNamed } from '@/navigation';
 import { palette } from '@/ui/widget/palette';
@@ -12,13 +12,10 @@ import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
 import { useMounted } from '@/util/useMounted';
 import { WalletUtil } from '@/util/WalletUtil';
+import { debugPrint } from '@/util/debugPrint';
 import LogoWhite from '../../../assets/images/logo_white.svg';
 
 export const INTRO_DELAY_MS = 500;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The automatic login with the stored session; the member's data is kept on success. */
 async function loginHandler(sessionCode: string, isShown: () => boolean): Promise<void> {
@@ -26,13 +23,13 @@ async function loginHandler(sessionCode: string, isShown: () => boolean): Promis
     const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
     const reply = (await new ApiManagerMember().simpleLogin(sessionCode, fcmKey)) as JsonMap;
     if (reply.status === 'success') {
-      if (!isMap(reply.result)) throw new TypeError('"result" is not a map');
+      if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
       await AfterLogin.loginHandler(MemberInfo.fromJson(reply.result), 'member');
     } else if (isShown()) {
       await CheckResponse.checkErrorResponse(reply);
     }
   } catch (error) {
-    if (__DEV__) console.log('simpleLogin error = ', error);
+    debugPrint('simpleLogin error = ', error);
   }
 }
 

@@ -8,7 +8,7 @@ import { CheckResponse } from '@/api/CheckResponse';
 import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
-import type { JsonMap } from '@/data/json';
+import { isJsonMap, readText, type JsonMap } from '@/data/json';
 import { loginPlatformName, type LoginPlatform } from '@/data/LoginPlatform';
 import { MemberInfo } from '@/data/MemberInfo';
 import { SelvaneMember } from '@/data/SelvaneMember';
@@ -32,6 +32,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
+import { debugPrint } from '@/util/debugPrint';
 import Logo from '../../../assets/images/logo.svg';
 
 import { emailFromAppleIdentityToken, isSecondBackPress } from './loginFlow';
@@ -41,23 +42,9 @@ const SHOW_SIMPLE_LOGIN = false;
 
 export const REVERIFY_DELAY_MS = 500;
 
-function debugPrint(...values: unknown[]): void {
-  if (__DEV__) console.log(...values);
-}
-
 // Nobody waits for the storing step; a failed preference write must not go unhandled.
 function logStoreError(error: unknown): void {
   debugPrint('loginHandler error = ', error);
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError('not a text');
-  return value;
 }
 
 export default function LoginPage() {
@@ -111,10 +98,10 @@ export default function LoginPage() {
       if (typeof status !== 'string') throw new TypeError('"status" is not a text');
       isBusy.current = false;
       if (status === 'success') {
-        if (!isMap(reply.result)) throw new TypeError('"result" is not a map');
+        if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
         const result = reply.result;
-        const msg = textOr(result.msg, '');
-        const code = textOr(result.code, '');
+        const msg = readText(result, 'msg', '');
+        const code = readText(result, 'code', '');
         await CommonFunction.setPreferencesString(PrefKey.SESSION_CODE, code);
         if (msg === '') {
           const member = MemberInfo.fromJson(result);
@@ -155,7 +142,7 @@ export default function LoginPage() {
         snsIdentifier.current,
         loginPlatformName(selected),
       )) as JsonMap;
-      if (!isMap(reply.result)) throw new TypeError('"result" is not a map');
+      if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
       const result = reply.result;
       const snsInfo = result.sns_info;
       const param = result.param ?? '';
