@@ -32,7 +32,13 @@ const Nested = () => (
     <Inner.Screen name="two" component={Screen} />
   </Inner.Navigator>
 );
-const routes = { '/a': Screen, '/b': Screen, '/c': Screen, '/n': Nested };
+// Real route names; '/webPage' is left out of this table, so it opens nothing.
+const routes = {
+  '/loginPage': Screen,
+  '/signupPage': Screen,
+  '/walletCreatePage': Screen,
+  '/mainPage': Nested,
+};
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -50,30 +56,30 @@ async function open(call: () => Promise<unknown>) {
 
 beforeEach(async () => {
   jest.mocked(closeAllOverlays).mockClear();
-  await render(<AppNavigator routes={routes} initialRouteName="/a" />);
+  await render(<AppNavigator routes={routes} initialRouteName="/loginPage" />);
 });
 
 describe('results by route', () => {
   it('hands the caller the value the route closed with', async () => {
-    const result = await open(() => pushNamed('/b'));
-    expect(stack()).toEqual(['/a', '/b']);
+    const result = await open(() => pushNamed('/signupPage'));
+    expect(stack()).toEqual(['/loginPage', '/signupPage']);
     expect(result.done).toBe(false);
     await act(async () => pop('check1'));
-    expect(stack()).toEqual(['/a']);
+    expect(stack()).toEqual(['/loginPage']);
     expect(result).toEqual({ done: true, value: 'check1' });
   });
 
   it('hands over undefined when the route is closed by the back key or a gesture', async () => {
-    const result = await open(() => pushNamed('/b'));
+    const result = await open(() => pushNamed('/signupPage'));
     await act(async () => navigatorKey.goBack());
-    expect(stack()).toEqual(['/a']);
+    expect(stack()).toEqual(['/loginPage']);
     expect(result).toEqual({ done: true, value: undefined });
   });
 
   it('gives the replaced route its result at the replacement and waits for the new one', async () => {
-    const first = await open(() => pushNamed('/b'));
-    const second = await open(() => pushReplacementNamed('/c', undefined, true));
-    expect(stack()).toEqual(['/a', '/c']);
+    const first = await open(() => pushNamed('/signupPage'));
+    const second = await open(() => pushReplacementNamed('/walletCreatePage', undefined, true));
+    expect(stack()).toEqual(['/loginPage', '/walletCreatePage']);
     expect(first).toEqual({ done: true, value: true });
     expect(second.done).toBe(false);
     await act(async () => pop(false));
@@ -81,10 +87,10 @@ describe('results by route', () => {
   });
 
   it('clears the stack and every overlay, and the removed routes report no result', async () => {
-    const b = await open(() => pushNamed('/b'));
-    const c = await open(() => pushNamed('/c', { id: 'kim' }));
-    await open(() => pushNamedAndRemoveUntil('/b'));
-    expect(stack()).toEqual(['/b']);
+    const b = await open(() => pushNamed('/signupPage'));
+    const c = await open(() => pushNamed('/walletCreatePage', { goMain: true }));
+    await open(() => pushNamedAndRemoveUntil('/signupPage'));
+    expect(stack()).toEqual(['/signupPage']);
     expect(navigatorKey.getCurrentRoute()?.params).toBeUndefined();
     expect(b).toEqual({ done: true, value: undefined });
     expect(c).toEqual({ done: true, value: undefined });
@@ -93,46 +99,50 @@ describe('results by route', () => {
   });
 
   it('keeps the routes up to the named one when asked to', async () => {
-    const b = await open(() => pushNamed('/b'));
-    const c = await open(() => pushNamed('/c'));
+    const b = await open(() => pushNamed('/signupPage'));
+    const c = await open(() => pushNamed('/walletCreatePage'));
     const oldTop = navigatorKey.getCurrentRoute()?.key;
-    await open(() => pushNamedAndRemoveUntil('/c', undefined, '/b'));
-    expect(stack()).toEqual(['/a', '/b', '/c']);
+    await open(() => pushNamedAndRemoveUntil('/walletCreatePage', undefined, '/signupPage'));
+    expect(stack()).toEqual(['/loginPage', '/signupPage', '/walletCreatePage']);
     expect(navigatorKey.getCurrentRoute()?.key).not.toBe(oldTop);
     expect(c).toEqual({ done: true, value: undefined });
     expect(b.done).toBe(false);
   });
 
   it('pops until the named route is on top', async () => {
-    const b = await open(() => pushNamed('/b'));
-    const c = await open(() => pushNamed('/c'));
-    await act(async () => popUntil('/a'));
-    expect(stack()).toEqual(['/a']);
+    const b = await open(() => pushNamed('/signupPage'));
+    const c = await open(() => pushNamed('/walletCreatePage'));
+    await act(async () => popUntil('/loginPage'));
+    expect(stack()).toEqual(['/loginPage']);
     expect(b.done && c.done).toBe(true);
   });
 
   it('leaves the state of the routes below as it was', async () => {
-    await open(() => pushNamed('/n'));
-    await act(async () => navigatorKey.navigate('/n', { screen: 'two' }));
-    await open(() => pushNamed('/b'));
+    await open(() => pushNamed('/mainPage'));
+    await act(async () => navigatorKey.navigate('/mainPage', { screen: 'two' }));
+    await open(() => pushNamed('/signupPage'));
     await act(async () => pop());
     expect(navigatorKey.getCurrentRoute()?.name).toBe('two');
   });
 
   it('passes the arguments to the route', async () => {
-    await open(() => pushNamed('/b', { symbol: 'QEL' }));
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ symbol: 'QEL' });
+    await open(() => pushNamed('/signupPage', { param: 'P1' }));
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ param: 'P1' });
   });
 });
 
 describe('names outside the table', () => {
   it('open nothing, resolve at once and leave the stack as it was', async () => {
-    await open(() => pushNamed('/b'));
+    await open(() => pushNamed('/signupPage'));
     const before = navigatorKey.getRootState()?.routes.map((route) => route.key);
 
-    const pushed = await open(() => pushNamed('/myMnemonicPage', { mnemonic: 'x' }));
-    const replaced = await open(() => pushReplacementNamed('/myMnemonicPage', undefined, true));
-    const cleared = await open(() => pushNamedAndRemoveUntil('/myMnemonicPage'));
+    const pushed = await open(() => pushNamed('/webPage', { url: 'x' }));
+    const replaced = await open(() => pushReplacementNamed('/webPage', {}, true));
+    const cleared = await open(() => pushNamedAndRemoveUntil('/webPage', {}));
+    // A name that is in no table at all (the recovery phrase screen) compiles only with a cast.
+    const unknownName = pushNamed as (name: string, args?: object) => Promise<unknown>;
+    const mnemonic = await open(() => unknownName('/myMnemonicPage', { mnemonic: 'x' }));
+    expect(mnemonic).toEqual({ done: true, value: undefined });
 
     expect(pushed).toEqual({ done: true, value: undefined });
     expect(replaced).toEqual({ done: true, value: undefined });
@@ -146,7 +156,7 @@ describe('the last route', () => {
   it('cannot be popped', async () => {
     expect(canPop()).toBe(false);
     await act(async () => pop(true));
-    expect(stack()).toEqual(['/a']);
+    expect(stack()).toEqual(['/loginPage']);
   });
 });
 
@@ -159,9 +169,9 @@ describe('routeObserver', () => {
       didPopNext: () => events.push('popNext'),
       didPop: () => events.push('pop'),
     };
-    await open(() => pushNamed('/b'));
+    await open(() => pushNamed('/signupPage'));
     routeObserver.subscribe(aware, navigatorKey.getCurrentRoute()!.key);
-    await open(() => pushNamed('/c'));
+    await open(() => pushNamed('/walletCreatePage'));
     await act(async () => pop());
     await act(async () => pop());
     routeObserver.unsubscribe(aware);

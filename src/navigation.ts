@@ -1,28 +1,36 @@
 // Navigation calls for screens and helpers, over the one stack navigator (`navigatorKey`).
-// A route's result travels by its key: it is kept when the route is closed with one and handed
-// to whoever awaits the route once the route has left the stack; a route that leaves without
-// one (back key, gesture, a cleared stack) hands over undefined.
+// The stack holds screens and, over each screen, the dialogs, sheets and loading indicators
+// opened while it was on top (the overlay store keeps those). A route's result travels by its
+// key: it is kept when the route is closed with one and handed to whoever awaits the route once
+// the route has left the stack; a route that leaves without one (back key, gesture, a cleared
+// stack) hands over undefined.
+import { useCallback, useEffect, useRef } from 'react';
+
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useRoute,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { closeAllOverlays } from '@/ui/overlay/overlayStore';
+import {
+  closeAllOverlays,
+  closeOverlay,
+  closeOverlaysOutside,
+  getOverlays,
+  type OverlayEntry,
+} from '@/ui/overlay/overlayStore';
 
-import type { RouteArgsParam, RouteName } from './routeArguments';
+import type { RouteArgsMap, RouteArgsParam, RouteName } from './routeArguments';
 
 export type { RouteArgsMap, RouteName } from './routeArguments';
 
-export type RouteArgs = Record<string, unknown> | object | undefined;
+type RouteArgs = object | undefined;
 
 /** The navigator's key: code outside a screen reaches the navigator through it. */
 export const navigatorKey = createNavigationContainerRef<ParamListBase>();
-
-/** Names outside the table open nothing; any name is accepted, so the call never fails to compile. */
-type NameOutsideTable<S extends string> = S extends RouteName ? never : S;
 
 // ---- the table of the mounted navigator ----
 
@@ -62,6 +70,12 @@ function topKey(state: NavigationState): string | undefined {
   return state.routes[state.routes.length - 1]?.key;
 }
 
+/** The key of the screen on top; the overlay store asks it for the owner of a new overlay. */
+export function topScreenKey(): string | null {
+  const state = currentState();
+  return state ? (topKey(state) ?? null) : null;
+}
+
 /** Called by the navigator after every change of its state. */
 export function handleStateChange(): void {
   const state = currentState();
@@ -74,7 +88,51 @@ export function handleStateChange(): void {
     resolvers.forEach((resolve) => resolve(result));
   }
   for (const key of [...results.keys()]) if (!keys.has(key)) results.delete(key);
+  // What lay over a screen goes with it (an indicator whose screen closed itself, too).
+  if (state) closeOverlaysOutside(keys);
   if (state) routeObserver.handleRoutes(state.routes.map((route) => route.key));
+}
+
+// ---- the entries of the stack: screens, each followed by what lies over it ----
+
+type Entry = { kind: 'screen'; key: string } | { kind: 'overlay'; overlay: OverlayEntry };
+
+function stackEntries(): Entry[] {
+  const overlays = getOverlays();
+  const over = (owner: string | null): Entry[] =>
+    overlays
+      .filter((overlay) => overlay.ownerKey === owner)
+      .map((overlay) => ({ kind: 'overlay', overlay }));
+  const routes = currentState()?.routes ?? [];
+  // Overlays opened outside the navigator are drawn above everything.
+  return [
+    ...routes.flatMap((route): Entry[] => [{ kind: 'screen', key: route.key }, ...over(route.key)]),
+    ...over(null),
+  ];
+}
+
+/**
+ * The top entry. Navigation calls pass over loading indicators: a screen that closes or replaces
+ * itself right after `hide()` acts on itself, and its indicator goes with it.
+ */
+function topEntry({ passIndicators }: { passIndicators: boolean }): Entry | undefined {
+  return stackEntries().findLast(
+    (entry) => !(passIndicators && entry.kind === 'overlay' && entry.overlay.indicator),
+  );
+}
+
+/** The stack as it lies, bottom first: screens by route name, overlays as "overlay <id>". */
+export function stackEntryNames(): string[] {
+  const names = new Map(currentState()?.routes.map((route) => [route.key, route.name]) ?? []);
+  return stackEntries().map((entry) =>
+    entry.kind === 'screen' ? (names.get(entry.key) ?? entry.key) : `overlay ${entry.overlay.id}`,
+  );
+}
+
+/** Whether the screen with this route key is the top entry (indicators aside). */
+export function isOnTop(routeKey: string): boolean {
+  const top = topEntry({ passIndicators: true });
+  return top?.kind === 'screen' && top.key === routeKey;
 }
 
 type NewRoute = { key: string; name: string; params?: object };
@@ -92,10 +150,6 @@ export function pushNamed<N extends RouteName>(
   name: N,
   ...args: RouteArgsParam<N>
 ): Promise<unknown>;
-export function pushNamed<S extends string>(
-  name: NameOutsideTable<S>,
-  args?: RouteArgs,
-): Promise<unknown>;
 export async function pushNamed(name: string, args?: RouteArgs): Promise<unknown> {
   const state = currentState();
   if (!state || !inTable(name)) return undefined;
@@ -105,8 +159,16 @@ export async function pushNamed(name: string, args?: RouteArgs): Promise<unknown
   return result;
 }
 
-/** Closes the top route with a result. The last route stays: there is nothing under it. */
+/**
+ * Closes the top entry with a result: a dialog or sheet, else the top screen. The last screen
+ * stays: there is nothing under it.
+ */
 export function pop(result?: unknown): void {
+  const target = topEntry({ passIndicators: true });
+  if (target?.kind === 'overlay') {
+    closeOverlay(target.overlay.id, result);
+    return;
+  }
   const state = currentState();
   if (!state || state.routes.length < 2) return;
   const key = topKey(state);
@@ -114,15 +176,13 @@ export function pop(result?: unknown): void {
   navigatorKey.dispatch(StackActions.pop());
 }
 
-/** Replaces the top route; its caller receives `result` at the moment of the replacement. */
+/**
+ * Replaces the top entry by a screen; its caller receives `result` at the moment of the
+ * replacement. A dialog or sheet on top closes with `result` and the screen opens above.
+ */
 export function pushReplacementNamed<N extends RouteName>(
   name: N,
   ...rest: [...RouteArgsParam<N>, result?: unknown]
-): Promise<unknown>;
-export function pushReplacementNamed<S extends string>(
-  name: NameOutsideTable<S>,
-  args?: RouteArgs,
-  result?: unknown,
 ): Promise<unknown>;
 export async function pushReplacementNamed(
   name: string,
@@ -131,10 +191,16 @@ export async function pushReplacementNamed(
 ): Promise<unknown> {
   const state = currentState();
   if (!state || !inTable(name)) return undefined;
-  const replaced = topKey(state);
-  if (replaced !== undefined && result !== undefined) results.set(replaced, result);
+  const target = topEntry({ passIndicators: true });
   const key = newKey(name);
   const own = awaitRoute(key);
+  if (target?.kind === 'overlay') {
+    closeOverlay(target.overlay.id, result);
+    resetTo(state, state.routes, { key, name, params: args });
+    return own;
+  }
+  const replaced = topKey(state);
+  if (replaced !== undefined && result !== undefined) results.set(replaced, result);
   resetTo(state, state.routes.slice(0, -1), { key, name, params: args });
   return own;
 }
@@ -146,11 +212,6 @@ export async function pushReplacementNamed(
 export function pushNamedAndRemoveUntil<N extends RouteName>(
   name: N,
   ...rest: [...RouteArgsParam<N>, untilName?: RouteName]
-): Promise<unknown>;
-export function pushNamedAndRemoveUntil<S extends string>(
-  name: NameOutsideTable<S>,
-  args?: RouteArgs,
-  untilName?: string,
 ): Promise<unknown>;
 export async function pushNamedAndRemoveUntil(
   name: string,
@@ -164,7 +225,7 @@ export async function pushNamedAndRemoveUntil(
     const index = state.routes.findLastIndex((route) => route.name === untilName);
     kept = index >= 0 ? state.routes.slice(0, index + 1) : [];
   }
-  closeAllOverlays();
+  if (kept.length === 0) closeAllOverlays();
   const key = newKey(name);
   const own = awaitRoute(key);
   resetTo(state, kept, { key, name, params: args });
@@ -175,18 +236,90 @@ export async function pushNamedAndRemoveUntil(
  * Closes routes until the last route of that name is on top. Without such a route nothing
  * closes: an emptied stack would leave a blank screen.
  */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
   const state = currentState();
   if (!state) return;
-  const index = state.routes.findLastIndex((route) => route.name === name);
+  popTo(state.routes.findLastIndex((route) => route.name === name));
+}
+
+/** Closes every screen above the first (and what lies over them). */
+export function popToFirst(): void {
+  popTo(0);
+}
+
+function popTo(index: number): void {
+  const state = currentState();
+  if (!state) return;
   const count = state.routes.length - 1 - index;
-  if (index < 0 || count === 0) return;
+  if (index < 0 || count <= 0) return;
   navigatorKey.dispatch(StackActions.pop(count));
 }
 
+/** Whether there is a screen under the top one (overlays do not count). */
 export function canPop(): boolean {
   const state = currentState();
   return state !== undefined && state.routes.length > 1;
+}
+
+// ---- what screens use ----
+
+/** The arguments of the screen's own route, typed by its name; undefined when none were given. */
+export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] | undefined {
+  return useRoute().params as RouteArgsMap[N] | undefined;
+}
+
+/** A stable function telling whether the calling screen is the top entry (indicators aside). */
+export function useIsOnTop(): () => boolean {
+  const { key } = useRoute();
+  return useCallback(() => isOnTop(key), [key]);
+}
+
+// ---- the back key ----
+
+/** Answers true when it used the key up; false lets the navigator close the screen. */
+export type BackKeyHandler = () => boolean;
+
+const backHandlers = new Map<string, BackKeyHandler[]>();
+
+/**
+ * Gives the calling screen the back key while it is the top entry; the newest handler of a
+ * screen is asked first.
+ */
+export function useBackKey(handler: BackKeyHandler): void {
+  const { key } = useRoute();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const own: BackKeyHandler = () => latest.current();
+    backHandlers.set(key, [...(backHandlers.get(key) ?? []), own]);
+    return () => {
+      const left = (backHandlers.get(key) ?? []).filter((h) => h !== own);
+      if (left.length > 0) backHandlers.set(key, left);
+      else backHandlers.delete(key);
+    };
+  }, [key]);
+}
+
+/**
+ * The one dispatcher of the system back key: the top entry gets it. An overlay closes unless it
+ * refuses (the loading indicator); a screen's own handler comes next; otherwise the top screen
+ * closes. Answers false when there is nothing to close (the system then leaves the app).
+ */
+export function dispatchBackKey(): boolean {
+  const top = topEntry({ passIndicators: false });
+  if (top === undefined) return false;
+  if (top.kind === 'overlay') {
+    if (!top.overlay.refusesBack) closeOverlay(top.overlay.id);
+    return true;
+  }
+  for (const handler of [...(backHandlers.get(top.key) ?? [])].reverse()) {
+    if (handler()) return true;
+  }
+  if (!canPop()) return false;
+  pop();
+  return true;
 }
 
 // ---- route observer ----

@@ -1,18 +1,24 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { RouteName } from './routeArguments';
 import IntroPage from './ui/page/IntroPage';
-import LoginPage from './ui/page/LoginPage';
-import WelcomePage from './ui/page/WelcomePage';
 
 export type RouteTable = Partial<Record<RouteName, ComponentType>>;
 
+/**
+ * A screen loaded when its route first opens: the web build keeps it in a chunk of its own and
+ * phones evaluate its module only then. The frame shows a blank page meanwhile.
+ */
+function onFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  return lazy(load);
+}
+
 // Each screen reads its own arguments from its route. A screen joins the table with the change
-// that builds it; a name missing here opens nothing.
+// that builds it; a name missing here opens nothing. Only the first screen is loaded at start.
 const routes: RouteTable = {
   '/introPage': IntroPage,
-  '/loginPage': LoginPage,
-  '/welcomPage': WelcomePage,
+  '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
+  '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
 };
 
 export const Routes = {

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dispatchBackKey } from '@/navigation';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
-import {
-  closeAllOverlays,
-  getOverlays,
-  handleBackPress,
-  showDialog,
-} from '@/ui/overlay/overlayStore';
+import { closeAllOverlays, getOverlays, showDialog } from '@/ui/overlay/overlayStore';
 
 import { ConfirmDialog } from './ConfirmDialog';
 import { InfoDialog } from './InfoDialog';
@@ -90,7 +86,7 @@ describe('InfoDialog', () => {
   it('closes on the back key like any dialog', async () => {
     const { result } = await open(<InfoDialog msg="Done" btnText="OK" />);
     await act(() => {
-      handleBackPress();
+      dispatchBackKey();
     });
     await expect(result).resolves.toBeUndefined();
   });

@@ -1,5 +1,3 @@
-import { BackHandler } from 'react-native';
-
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dispatchBackKey } from '@/navigation';
 import { LoadingDialog as SharedLoadingDialog } from '@/shared/ui/dialog/LoadingDialog';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays, getOverlays } from '@/ui/overlay/overlayStore';
@@ -103,15 +102,13 @@ describe('LoadingDialog timing', () => {
 
 describe('LoadingDialog while it shows', () => {
   it('ignores the back key and taps on the dimmed area', async () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
     const dialog = new LoadingDialog();
     await render(<OverlayHost />);
     await act(() => dialog.show());
 
-    const onBack = addListener.mock.calls.at(-1)![1];
-    let used: boolean | null | undefined;
+    let used: boolean | undefined;
     await act(() => {
-      used = onBack({ timeStamp: 0 } as never);
+      used = dispatchBackKey();
     });
     expect(used).toBe(true);
     await act(() => jest.advanceTimersByTime(10));
@@ -121,7 +118,6 @@ describe('LoadingDialog while it shows', () => {
     await fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(isShowing()).toBe(true);
     expect(dialog.isOpen).toBe(true);
-    addListener.mockRestore();
   });
 
   it('is the same indicator in the shared module', () => {

@@ -19,7 +19,11 @@ export class LoadingDialog {
   show(): void {
     if (this.isOpen) return;
     this.isOpen = true;
-    const { id, result } = openOverlay({ content: <Loading />, refusesBack: true });
+    const { id, result } = openOverlay({
+      content: <Loading />,
+      refusesBack: true,
+      indicator: true,
+    });
     this._overlayId = id;
     void result.then(() => {
       this.isOpen = false;

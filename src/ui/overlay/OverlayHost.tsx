@@ -1,37 +1,34 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomToastView } from '@/ui/widget/CustomToastView';
 
-import {
-  closeOverlay,
-  getOverlays,
-  handleBackPress,
-  subscribeOverlays,
-  type OverlayEntry,
-} from './overlayStore';
+import { closeOverlay, getOverlays, subscribeOverlays, type OverlayEntry } from './overlayStore';
 import { getToast, subscribeToast, TOAST_FADE_MS } from './toastStore';
 import { OverlayContext, type OverlayHandle } from './useOverlay';
 import { useInsets } from './useInsets';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
+function useOverlaysOf(ownerKey: string | null): readonly OverlayEntry[] {
+  const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
+  return useMemo(
+    () => overlays.filter((overlay) => overlay.ownerKey === ownerKey),
+    [overlays, ownerKey],
+  );
+}
+
+/** The dialogs, sheets and indicators that lie over one screen, in the order they opened. */
+export function ScreenOverlays({ routeKey }: { routeKey: string }) {
+  const overlays = useOverlaysOf(routeKey);
+  return overlays.map((entry) => <OverlayLayer key={entry.id} entry={entry} />);
+}
+
 /**
- * Draws the open dialogs, sheets and the loading indicator above the navigator, and the toast
- * above them all. Mounted once, after the navigator, filling the screen; it lets touches through
- * while nothing is open.
+ * Mounted once, after the navigator, filling the screen: the overlays opened while no navigator
+ * runs, and the toast above everything (sheets included). It lets touches through.
  */
 export function OverlayHost() {
-  const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
-  const topId = overlays.at(-1)?.id;
-
-  // Subscribed afresh whenever the top overlay changes, so this handler is the newest one and
-  // the back key reaches the overlay before any screen's own handler. The web has no back key.
-  useEffect(() => {
-    if (topId === undefined || Platform.OS === 'web') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-    return () => subscription.remove();
-  }, [topId]);
-
+  const overlays = useOverlaysOf(null);
   return (
     <View style={styles.passThrough}>
       {overlays.map((entry) => (

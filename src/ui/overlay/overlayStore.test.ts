@@ -1,8 +1,8 @@
+import { dispatchBackKey as handleBackPress } from '@/navigation';
 import {
   closeAllOverlays,
   closeOverlay,
   getOverlays,
-  handleBackPress,
   isOverlayOpen,
   openOverlay,
   subscribeOverlays,

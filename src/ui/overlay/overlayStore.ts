@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 
-// The store of the overlay host: dialogs, bottom sheets and the loading indicator, drawn above
-// the navigator in the order they were opened. Every overlay has an id and a promise of its
-// result; the host draws what `getOverlays()` lists.
+// Dialogs, bottom sheets and the loading indicator. Each is an entry of the one route stack:
+// it belongs to the screen that was on top when it opened and is drawn over that screen (below
+// any screen pushed later), so it goes when that screen goes. An overlay opened while no
+// navigator runs belongs to no screen and the overlay host draws it above everything. Every
+// overlay has an id and a promise of its result.
 
 /** The dimming a dialog gets when its opener names no colour (black at 54 %). */
 export const DEFAULT_BARRIER_COLOR = '#0000008A';
@@ -22,6 +24,11 @@ export type OverlayOptions = {
   placement?: OverlayPlacement;
   /** The back key does nothing while this overlay is on top (the loading indicator). */
   refusesBack?: boolean;
+  /**
+   * A progress indicator: navigation calls never target it (they act on the entry below), and
+   * it closes only by its own id or with its screen.
+   */
+  indicator?: boolean;
 };
 
 export type OverlayEntry = Readonly<{
@@ -31,6 +38,9 @@ export type OverlayEntry = Readonly<{
   barrierDismissible: boolean;
   placement: OverlayPlacement;
   refusesBack: boolean;
+  indicator: boolean;
+  /** The route key of the screen it lies over; null when it opened outside the navigator. */
+  ownerKey: string | null;
 }>;
 
 type Pending = { entry: OverlayEntry; resolve: (result: unknown) => void };
@@ -39,6 +49,12 @@ let nextId = 1;
 let pending: Pending[] = [];
 let snapshot: readonly OverlayEntry[] = [];
 const listeners = new Set<() => void>();
+let ownerOf: () => string | null = () => null;
+
+/** The navigator tells which screen is on top, so a new overlay lies over it. */
+export function setOverlayOwnerResolver(resolver: () => string | null): void {
+  ownerOf = resolver;
+}
 
 function publish(next: Pending[]) {
   pending = next;
@@ -62,6 +78,8 @@ export function openOverlay<T = unknown>(
     barrierDismissible: options.barrierDismissible ?? false,
     placement: options.placement ?? 'center',
     refusesBack: options.refusesBack ?? false,
+    indicator: options.indicator ?? false,
+    ownerKey: ownerOf(),
   };
   publish([...pending, { entry, resolve }]);
   return { id, result };
@@ -92,23 +110,22 @@ export function isOverlayOpen(id: number): boolean {
   return pending.some((p) => p.entry.id === id);
 }
 
-/** Closes every overlay without a result; the navigation module calls it when it clears the stack. */
-export function closeAllOverlays(): void {
-  if (pending.length === 0) return;
-  const closing = [...pending].reverse();
-  publish([]);
-  closing.forEach((p) => p.resolve(undefined));
+/** Closes the overlays that match, top first, without a result. */
+function closeWhere(matches: (entry: OverlayEntry) => boolean): void {
+  const closing = pending.filter((p) => matches(p.entry));
+  if (closing.length === 0) return;
+  publish(pending.filter((p) => !closing.includes(p)));
+  closing.reverse().forEach((p) => p.resolve(undefined));
 }
 
-/**
- * The back key, offered to the top overlay before any screen: it closes that overlay unless the
- * overlay refuses. Answers whether the key was used up.
- */
-export function handleBackPress(): boolean {
-  const top = pending.at(-1);
-  if (!top) return false;
-  if (!top.entry.refusesBack) closeOverlay(top.entry.id);
-  return true;
+/** Closes every overlay without a result; the navigation module calls it when it clears the stack. */
+export function closeAllOverlays(): void {
+  closeWhere(() => true);
+}
+
+/** Closes the overlays of screens that left the stack (`routeKeys` are those still on it). */
+export function closeOverlaysOutside(routeKeys: ReadonlySet<string>): void {
+  closeWhere((entry) => entry.ownerKey !== null && !routeKeys.has(entry.ownerKey));
 }
 
 export function getOverlays(): readonly OverlayEntry[] {

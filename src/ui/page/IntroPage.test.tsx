@@ -1,26 +1,32 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
-import * as navigation from '@/navigation';
+import { CertChangeType } from '@/data/CertChangeType';
+import { CertType } from '@/data/CertType';
+import { pushNamedAndRemoveUntil } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import { WalletUtil } from '@/util/WalletUtil';
 
-import IntroPage, { INTRO_DELAY_MS } from './IntroPage';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
 
-jest.mock('@/navigation', () => ({ pushReplacementNamed: jest.fn(async () => undefined) }));
+import IntroPage, { INTRO_DELAY_MS } from './IntroPage';
 
 const simpleLogin = jest.spyOn(ApiManagerMember.prototype, 'simpleLogin');
 const isCreatedWallet = jest.spyOn(WalletUtil, 'isCreatedWallet');
 const checkErrorResponse = jest.spyOn(CheckResponse, 'checkErrorResponse');
-const replace = jest.mocked(navigation.pushReplacementNamed);
+
+let page: RenderedScreen;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   checkErrorResponse.mockResolvedValue(true);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(async () => {
+  await cleanUpScreens();
+  jest.useRealTimers();
+});
 
 const member = {
   code: 'S9',
@@ -32,16 +38,16 @@ const member = {
 };
 
 async function startIntro() {
-  await render(<IntroPage />);
+  page = await renderScreen('/introPage', IntroPage);
   await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 1));
-  expect(replace).not.toHaveBeenCalled();
+  expect(page.stack()).toEqual(['/introPage']);
   await act(async () => jest.advanceTimersByTime(1));
 }
 
 describe('IntroPage', () => {
   it('without a session goes to the login screen after 500 ms, asking nothing', async () => {
     await startIntro();
-    expect(replace).toHaveBeenCalledWith('/loginPage');
+    expect(page.stack()).toEqual(['/loginPage']);
     expect(simpleLogin).not.toHaveBeenCalled();
     expect(isCreatedWallet).not.toHaveBeenCalled();
   });
@@ -73,7 +79,7 @@ describe('IntroPage', () => {
         LOGIN_PHONE: '01012345678',
         sns_isjoin: 'N',
       });
-      expect(replace).toHaveBeenCalledWith(route);
+      expect(page.stack()).toEqual([route]);
     },
   );
 
@@ -84,7 +90,7 @@ describe('IntroPage', () => {
     isCreatedWallet.mockResolvedValue(false);
     await startIntro();
     expect(checkErrorResponse).toHaveBeenCalledWith(reply);
-    expect(replace).toHaveBeenCalledWith('/welcomPage');
+    expect(page.stack()).toEqual(['/welcomPage']);
     expect(await preferences.getString('LOGIN_ID')).toBeNull();
   });
 
@@ -94,7 +100,7 @@ describe('IntroPage', () => {
     isCreatedWallet.mockResolvedValue(null);
     await startIntro();
     expect(checkErrorResponse).not.toHaveBeenCalled();
-    expect(replace).toHaveBeenCalledWith('/loginPage');
+    expect(page.stack()).toEqual(['/loginPage']);
   });
 
   it('navigates nowhere once the failure handling took the intro away', async () => {
@@ -102,10 +108,25 @@ describe('IntroPage', () => {
     simpleLogin.mockResolvedValue({ status: 'fail', error: 'session_code' });
     let answer: (created: boolean | null) => void = () => {};
     isCreatedWallet.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const view = await render(<IntroPage />);
+    page = await renderScreen('/introPage', IntroPage);
     await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
-    await view.unmount();
+    await act(async () => void pushNamedAndRemoveUntil('/loginPage'));
     await act(async () => answer(true));
-    expect(replace).not.toHaveBeenCalled();
+    expect(page.stack()).toEqual(['/loginPage']);
+  });
+
+  it('does not land over the phone verification an untrusted device was sent to', async () => {
+    checkErrorResponse.mockRestore();
+    await preferences.setString('SESSION_CODE', 'S1');
+    simpleLogin.mockResolvedValue({ status: 'fail', error: 'untrust', msg: '' });
+    isCreatedWallet.mockResolvedValue(true);
+    await startIntro();
+    expect(page.stack()).toEqual(['/introPage', '/signupSmsPage']);
+    expect(page.top().params).toMatchObject({
+      certType: CertType.changePhone,
+      type: CertChangeType.phone,
+      error: 'untrust',
+    });
+    expect(isCreatedWallet).toHaveBeenCalled();
   });
 });

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
+import { readReply, resultMap } from '@/api/reply';
 import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap, type JsonMap } from '@/data/json';
 import { MemberInfo } from '@/data/MemberInfo';
-import { pushReplacementNamed } from '@/navigation';
+import { pushReplacementNamed, useIsOnTop } from '@/navigation';
 import { palette } from '@/ui/widget/palette';
 import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
@@ -21,12 +21,15 @@ export const INTRO_DELAY_MS = 500;
 async function loginHandler(sessionCode: string, isShown: () => boolean): Promise<void> {
   try {
     const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
-    const reply = (await new ApiManagerMember().simpleLogin(sessionCode, fcmKey)) as JsonMap;
-    if (reply.status === 'success') {
-      if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
-      await AfterLogin.loginHandler(MemberInfo.fromJson(reply.result), 'member');
+    const reply = readReply(await new ApiManagerMember().simpleLogin(sessionCode, fcmKey));
+    if (reply.kind === 'success') {
+      const result = resultMap(reply);
+      if (result === null) throw new TypeError('"result" is not a map');
+      await AfterLogin.loginHandler(MemberInfo.fromJson(result), 'member');
+    } else if (reply.kind === 'none') {
+      debugPrint('simpleLogin error = ', 'no reply');
     } else if (isShown()) {
-      await CheckResponse.checkErrorResponse(reply);
+      await CheckResponse.checkErrorResponse(reply.reply);
     }
   } catch (error) {
     debugPrint('simpleLogin error = ', error);
@@ -36,6 +39,7 @@ async function loginHandler(sessionCode: string, isShown: () => boolean): Promis
 /** The splash: signs the member in again when a session is stored, then leaves. */
 export default function IntroPage() {
   const isShown = useMounted();
+  const isOnTop = useIsOnTop();
 
   useEffect(() => {
     const nextPage = async () => {
@@ -47,14 +51,15 @@ export default function IntroPage() {
       }
       await loginHandler(sessionCode, isShown);
       const created = await WalletUtil.isCreatedWallet();
-      // The failure handling may already have taken the intro away.
-      if (!isShown()) return;
+      // The failure handling may already have taken the road: it cleared the stack, or opened
+      // the phone verification above the intro, which must not be replaced.
+      if (!isShown() || !isOnTop()) return;
       if (created === null) void pushReplacementNamed('/loginPage');
       else void pushReplacementNamed(created ? '/mainPage' : '/welcomPage');
     };
     const timer = setTimeout(() => void nextPage(), INTRO_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [isShown]);
+  }, [isShown, isOnTop]);
 
   return (
     <View style={styles.page} testID="introPage">

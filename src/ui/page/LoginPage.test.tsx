@@ -1,15 +1,11 @@
-import { BackHandler } from 'react-native';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { SelvaneMember } from '@/data/SelvaneMember';
-import * as navigation from '@/navigation';
+import { dispatchBackKey, pushNamed } from '@/navigation';
 import { appExit } from '@/platform/appExit/fake';
 import { preferences } from '@/platform/preferences/fake';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
@@ -17,17 +13,9 @@ import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: jest.fn(),
-  useIsFocused: jest.fn(),
-}));
-jest.mock('@/navigation', () => ({
-  pushNamed: jest.fn(async () => undefined),
-  pushNamedAndRemoveUntil: jest.fn(async () => undefined),
-}));
+import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
 
 const steps: string[] = [];
 const login = jest.spyOn(ApiManagerMember.prototype, 'login');
@@ -37,13 +25,14 @@ const loginHandler = jest.spyOn(AfterLogin, 'loginHandler');
 const logout = jest.spyOn(SelvaneMember, 'logout');
 const checkErrorResponse = jest.spyOn(CheckResponse, 'checkErrorResponse');
 const hideLoading = jest.spyOn(LoadingDialog.prototype, 'hide');
-const pushNamed = jest.mocked(navigation.pushNamed);
+let page: RenderedScreen;
+const openLogin = async (args?: { id?: string }) => {
+  page = await renderScreen('/loginPage', LoginPage, args);
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
   steps.length = 0;
-  jest.mocked(useRoute).mockReturnValue({ key: 'k', name: '/loginPage', params: undefined });
-  jest.mocked(useIsFocused).mockReturnValue(true);
   hideLoading.mockImplementation(() => {
     steps.push('hide loading');
   });
@@ -59,6 +48,7 @@ beforeEach(() => {
   logout.mockResolvedValue();
   checkErrorResponse.mockResolvedValue(true);
 });
+afterEach(cleanUpScreens);
 
 async function typeAndLogin(id: string, pw: string) {
   await fireEvent.changeText(screen.getByTestId('login_id'), id);
@@ -72,7 +62,7 @@ const settle = () => act(async () => {});
 describe('LoginPage', () => {
   it('runs the after-login steps in order, the session stored before the OTP request', async () => {
     login.mockResolvedValue({ status: 'success', result: { code: 'S1', msg: '', mb_id: 'demo' } });
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', 'pass word1!');
     await settle();
     expect(login).toHaveBeenCalledWith('', 'demo', 'pass word1!');
@@ -88,7 +78,7 @@ describe('LoginPage', () => {
   it('closes the indicator without waiting for the storing and landing', async () => {
     login.mockResolvedValue({ status: 'success', result: { code: 'S1', msg: '' } });
     loginHandler.mockImplementation(() => new Promise(() => {}));
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', 'pw1!');
     await settle();
     expect(loginHandler).toHaveBeenCalledTimes(1);
@@ -98,7 +88,7 @@ describe('LoginPage', () => {
   it('sends the stored push token and the texts as typed', async () => {
     await preferences.setString('FCM_KEY', 'push-token');
     login.mockResolvedValue(null);
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', ' pw ');
     await settle();
     expect(login).toHaveBeenCalledWith('push-token', 'demo', ' pw ');
@@ -109,7 +99,7 @@ describe('LoginPage', () => {
     ['de mo', 'pw', 'msg_error_id_not_space'],
     ['demo', '', 'msg_error_empty_password'],
   ])('id %j with password %j shows %s and sends nothing', async (id, pw, key) => {
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin(id, pw);
     await settle();
     expect(screen.getByText(tr(key))).toBeTruthy();
@@ -118,7 +108,7 @@ describe('LoginPage', () => {
 
   it('signs in at once after the form is corrected', async () => {
     login.mockResolvedValue(null);
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', '');
     await fireEvent.changeText(screen.getByTestId('login_pw'), 'pw1!');
     await fireEvent.press(screen.getByTestId('login_button'));
@@ -129,7 +119,7 @@ describe('LoginPage', () => {
   it('a press while a sign-in runs only clears the busy flag', async () => {
     let answer: (reply: unknown) => void = () => {};
     login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', 'pw1!');
     await fireEvent.press(screen.getByTestId('login_button'));
     expect(login).toHaveBeenCalledTimes(1);
@@ -141,12 +131,12 @@ describe('LoginPage', () => {
 
   it('a refusal without a code logs out silently', async () => {
     login.mockResolvedValue({ status: 'success', result: { code: '', msg: 'refused' } });
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', 'pw1!');
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(['hide loading']);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(page.stack()).toEqual(['/loginPage']);
     expect(screen.queryByText('refused')).toBeNull();
   });
 
@@ -154,14 +144,15 @@ describe('LoginPage', () => {
     jest.useFakeTimers();
     try {
       login.mockResolvedValue({ status: 'success', result: { code: 'S2', msg: 'new device' } });
-      await render(<LoginPage />);
+      await openLogin();
       await typeAndLogin('demo', 'pw1!');
       await settle();
       expect(await preferences.getString('SESSION_CODE')).toBe('S2');
       await act(async () => jest.advanceTimersByTime(REVERIFY_DELAY_MS - 1));
-      expect(pushNamed).not.toHaveBeenCalled();
+      expect(page.stack()).toEqual(['/loginPage']);
       await act(async () => jest.advanceTimersByTime(1));
-      expect(pushNamed).toHaveBeenCalledWith('/signupSmsPage', {
+      expect(page.stack()).toEqual(['/loginPage', '/signupSmsPage']);
+      expect(page.top().params).toEqual({
         certType: CertType.changePhone,
         type: CertChangeType.phone,
         goto: 'main',
@@ -176,7 +167,7 @@ describe('LoginPage', () => {
   it('hands a failed reply to the common failure handling', async () => {
     const reply = { status: 'fail', msg: 'The ID or password is wrong.' };
     login.mockResolvedValue(reply);
-    await render(<LoginPage />);
+    await openLogin();
     await typeAndLogin('demo', 'wrong1!');
     await settle();
     expect(checkErrorResponse).toHaveBeenCalledWith(reply);
@@ -184,28 +175,25 @@ describe('LoginPage', () => {
   });
 
   it('shows the "id" argument in the ID field', async () => {
-    jest.mocked(useRoute).mockReturnValue({ key: 'k', name: '/loginPage', params: { id: 'kim' } });
-    await render(<LoginPage />);
+    await openLogin({ id: 'kim' });
     expect(screen.getByTestId('login_id').props.value).toBe('kim');
   });
 
   describe('the back key', () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
     const showToast = jest.spyOn(CommonFunction, 'showToast');
 
     beforeEach(() => jest.useFakeTimers({ now: 10_000 }));
     afterEach(() => jest.useRealTimers());
 
     async function pressBackAfter(ms: number) {
-      const onBack = addListener.mock.calls.at(-1)![1];
       await act(async () => {
         jest.advanceTimersByTime(ms);
-        expect(onBack({ timeStamp: 0 } as never)).toBe(true);
+        expect(dispatchBackKey()).toBe(true);
       });
     }
 
     it('shows the toast, leaves on a second press within 2 s, and only toasts after more', async () => {
-      await render(<LoginPage />);
+      await openLogin();
       await pressBackAfter(0);
       expect(showToast).toHaveBeenLastCalledWith(tr('back_button_msg'));
       await pressBackAfter(2001);
@@ -217,9 +205,12 @@ describe('LoginPage', () => {
     });
 
     it('leaves the back key to a screen pushed above it', async () => {
-      jest.mocked(useIsFocused).mockReturnValue(false);
-      await render(<LoginPage />);
-      expect(addListener).not.toHaveBeenCalled();
+      await openLogin();
+      await act(async () => void pushNamed('/signupPage'));
+      await act(async () => void dispatchBackKey());
+      expect(page.stack()).toEqual(['/loginPage']);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(appExit.exits()).toBe(0);
     });
   });
 
@@ -227,8 +218,8 @@ describe('LoginPage', () => {
     ['find_id', { certType: CertType.find, findType: 'id' }],
     ['change_password', { certType: CertType.find, findType: 'pass' }],
   ])('"%s" opens the SMS verification', async (key, args) => {
-    await render(<LoginPage />);
+    await openLogin();
     await fireEvent.press(screen.getByText(tr(key)));
-    expect(pushNamed).toHaveBeenCalledWith('/signupSmsPage', args);
+    expect(page.top()).toEqual({ name: '/signupSmsPage', params: args });
   });
 });

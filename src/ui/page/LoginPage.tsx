@@ -1,21 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
+import { readReply, resultMap } from '@/api/reply';
 import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
-import { isJsonMap, readText, type JsonMap } from '@/data/json';
+import { isJsonMap, readText } from '@/data/json';
 import { loginPlatformName, type LoginPlatform } from '@/data/LoginPlatform';
 import { MemberInfo } from '@/data/MemberInfo';
 import { SelvaneMember } from '@/data/SelvaneMember';
-import { pushNamed } from '@/navigation';
+import { pushNamed, useBackKey, useRouteArgs } from '@/navigation';
 import { appExit } from '@/platform/appExit';
 import { signInKits } from '@/platform/signIn';
-import type { RouteArgsMap } from '@/routeArguments';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
 import { BtnFill } from '@/ui/widget/BtnFill';
@@ -48,10 +46,8 @@ function logStoreError(error: unknown): void {
 }
 
 export default function LoginPage() {
-  const route = useRoute();
-  const args = route.params as RouteArgsMap['/loginPage'];
+  const args = useRouteArgs<'/loginPage'>();
   const isShown = useMounted();
-  const isFocused = useIsFocused();
 
   const [idController] = useState(() => new TextEditingController());
   const [pwController] = useState(() => new TextEditingController());
@@ -89,17 +85,16 @@ export default function LoginPage() {
     loading.show();
     try {
       const password = pwController.text;
-      const reply = (await new ApiManagerMember().login(
-        fcmKey,
-        idController.text,
-        password,
-      )) as JsonMap;
-      const status = reply.status;
-      if (typeof status !== 'string') throw new TypeError('"status" is not a text');
+      const reply = readReply(
+        await new ApiManagerMember().login(fcmKey, idController.text, password),
+      );
+      if (reply.kind === 'none' || reply.kind === 'noStatus') {
+        throw new TypeError('no reply with a "status"');
+      }
       isBusy.current = false;
-      if (status === 'success') {
-        if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
-        const result = reply.result;
+      if (reply.kind === 'success') {
+        const result = resultMap(reply);
+        if (result === null) throw new TypeError('"result" is not a map');
         const msg = readText(result, 'msg', '');
         const code = readText(result, 'code', '');
         await CommonFunction.setPreferencesString(PrefKey.SESSION_CODE, code);
@@ -124,7 +119,7 @@ export default function LoginPage() {
           }
         }
       } else if (isShown()) {
-        await CheckResponse.checkErrorResponse(reply);
+        await CheckResponse.checkErrorResponse(reply.reply);
       }
     } catch (error) {
       isBusy.current = false;
@@ -136,14 +131,17 @@ export default function LoginPage() {
 
   const signInWithSns = async (fcmKey: string, selected: LoginPlatform, email: string | null) => {
     try {
-      const reply = (await new ApiManagerMember().snsLogin(
-        email,
-        fcmKey,
-        snsIdentifier.current,
-        loginPlatformName(selected),
-      )) as JsonMap;
-      if (!isJsonMap(reply.result)) throw new TypeError('"result" is not a map');
-      const result = reply.result;
+      const reply = readReply(
+        await new ApiManagerMember().snsLogin(
+          email,
+          fcmKey,
+          snsIdentifier.current,
+          loginPlatformName(selected),
+        ),
+      );
+      // Whatever its "status", the reply is read for its "result".
+      const result = reply.kind === 'none' ? null : reply.reply.result;
+      if (!isJsonMap(result)) throw new TypeError('"result" is not a map');
       const snsInfo = result.sns_info;
       const param = result.param ?? '';
       if (typeof snsInfo === 'string' && snsInfo !== '') {
@@ -230,14 +228,8 @@ export default function LoginPage() {
     return true;
   }, []);
 
-  // Only while this screen is on top: a screen pushed above it (sign-up, SMS verification) stays
-  // mounted over it and must get the back key itself. Registered afresh on focus, so it comes
-  // before the navigator's own handler.
-  useEffect(() => {
-    if (Platform.OS === 'web' || !isFocused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backButtonAction);
-    return () => subscription.remove();
-  }, [backButtonAction, isFocused]);
+  // Asked only while this screen is the top entry: a screen or dialog above it takes the key.
+  useBackKey(backButtonAction);
 
   return (
     <Pressable
