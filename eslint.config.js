@@ -17,6 +17,29 @@ const platformLibraries = [
   '@invertase/react-native-apple-authentication',
 ];
 
+const restrictedPaths = [
+  ...platformLibraries.map((name) => ({
+    name,
+    message: 'Use the adapter in src/platform instead.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['PermissionsAndroid'],
+    message: 'Use the adapter in src/platform instead.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from @/ui/widget/Text (no font scaling).',
+  },
+];
+const restrictedPatterns = [
+  {
+    group: ['**/standin', '**/standin/**'],
+    message: 'The stand-in of the service is a development tool, never part of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,29 +50,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/widget/Text.tsx'],
     rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: restrictedPatterns }],
+    },
+  },
+  {
+    // Requests and records point one way: they never reach the screens, dialogs or navigation.
+    // Only the common failure handling (CheckResponse) shows a toast and navigates.
+    files: ['src/api/**/*.{ts,tsx}', 'src/data/**/*.{ts,tsx}'],
+    ignores: ['src/api/CheckResponse.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...platformLibraries.map((name) => ({
-              name,
-              message: 'Use the adapter in src/platform instead.',
-            })),
-            {
-              name: 'react-native',
-              importNames: ['PermissionsAndroid'],
-              message: 'Use the adapter in src/platform instead.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from @/ui/widget/Text (no font scaling).',
-            },
-          ],
+          paths: restrictedPaths,
           patterns: [
+            ...restrictedPatterns,
             {
-              group: ['**/standin', '**/standin/**'],
-              message: 'The stand-in of the service is a development tool, never part of the app.',
+              group: ['@/ui/*', '**/ui/*', '@/util/CommonFunction', '@/navigation'],
+              message:
+                'src/api and src/data do not reach the UI; read preferences through @/platform/preferences.',
             },
           ],
         },

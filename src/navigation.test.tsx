@@ -178,3 +178,19 @@ describe('routeObserver', () => {
     expect(events).toEqual(['push', 'pushNext', 'popNext', 'pop']);
   });
 });
+
+describe('typed calls', () => {
+  it('refuse a misspelt name and wrong arguments at compile time', () => {
+    const neverRun = () => {
+      // @ts-expect-error a misspelt route name
+      void pushNamed('/loginPagee');
+      // @ts-expect-error an argument the route does not take
+      void pushNamed('/depositPage', { symbol: 'QEL', address: '0x1', amount: 1 });
+      // @ts-expect-error the arguments the route needs are missing
+      void pushNamed('/withdrawalPasswordPage');
+      // @ts-expect-error a wrong type
+      void pushReplacementNamed('/loginPage', { id: 7 });
+    };
+    expect(neverRun).toBeInstanceOf(Function);
+  });
+});

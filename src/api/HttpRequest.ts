@@ -1,8 +1,8 @@
 import { MEMBER_API_URL, WALLET_URL } from '@/constants/config';
 import { PrefKey } from '@/constants/prefKeys';
 import { localization } from '@/platform/localization';
+import { preferences } from '@/platform/preferences';
 import { appLanguage } from '@/util/appGlobals';
-import { CommonFunction } from '@/util/CommonFunction';
 
 /** One request field; every operation passes its values as texts. */
 export class HttpArg {
@@ -144,7 +144,7 @@ export class HttpRequest {
     fields.set('lang', language);
     fields.set('device', 'mobile');
     if (withSession) {
-      const session = await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE);
+      const session = await preferences.getString(PrefKey.SESSION_CODE);
       if (session) fields.set('session_code', session);
     }
     return fields;

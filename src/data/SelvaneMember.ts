@@ -1,6 +1,6 @@
 import { PrefKey } from '@/constants/prefKeys';
 import { signInKits } from '@/platform/signIn';
-import { CommonFunction } from '@/util/CommonFunction';
+import { preferences } from '@/platform/preferences';
 
 // Everything of the member's session; the push token, the SNS-join flag and the language stay.
 const SESSION_KEYS: readonly string[] = [
@@ -20,7 +20,7 @@ const SESSION_KEYS: readonly string[] = [
 export class SelvaneMember {
   /** Ends the member's session on this device; the servers are not told. */
   static async logout(): Promise<void> {
-    const loginType = (await CommonFunction.getPreferencesString(PrefKey.LOGIN_TYPE)) ?? '';
+    const loginType = (await preferences.getString(PrefKey.LOGIN_TYPE)) ?? '';
     try {
       if (loginType === 'naver') await signInKits.naver.signOut();
       else if (loginType === 'google') await signInKits.google.signOut();
@@ -29,7 +29,7 @@ export class SelvaneMember {
       if (__DEV__) console.warn('## logout sign-out error : ', error);
     }
     for (const key of SESSION_KEYS) {
-      await CommonFunction.removePreferences(key);
+      await preferences.remove(key);
     }
   }
 }

@@ -162,14 +162,15 @@ export class CommonFunction {
   }
 
   /**
-   * Opens `content` in a bottom sheet. Without `isDismissible` a tap outside does nothing, so the
-   * content must offer its own close (`useOverlay()` from the overlay module).
+   * Opens `content` in a bottom sheet over the top screen. Without `isDismissible` a tap outside
+   * does nothing, so the content must offer its own close (`useOverlay()`, or `pop(result)`).
+   * Answers the sheet's id and the promise of its result.
    */
-  static showBottomSheet(
+  static showBottomSheet<T = unknown>(
     content: ReactNode,
     { isDismissible = false }: { isDismissible?: boolean } = {},
-  ): void {
-    openOverlay({
+  ): { id: number; result: Promise<T | undefined> } {
+    return openOverlay<T>({
       content: createElement(ModalSheet, null, createElement(BottomDialog, { child: content })),
       placement: 'bottom',
       barrierDismissible: isDismissible,
