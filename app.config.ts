@@ -22,6 +22,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/icon.png', color: '#19984B' }],
     'expo-localization',
     'expo-screen-orientation',
+    'expo-sharing',
   ],
   extra: {},
 };

@@ -24,7 +24,7 @@ const restrictedPaths = [
   })),
   {
     name: 'react-native',
-    importNames: ['PermissionsAndroid'],
+    importNames: ['PermissionsAndroid', 'Linking'],
     message: 'Use the adapter in src/platform instead.',
   },
   {

@@ -12,6 +12,7 @@ jest.mock('@/platform/appExit', () => jest.requireActual('@/platform/appExit/fak
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/platform/mapRenderer', () => jest.requireActual('@/platform/mapRenderer/fake'));
 jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/fake'));
+jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLauncher/fake'));
 
 beforeEach(() => {
   jest
@@ -38,4 +39,7 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/permissions/fake')>('@/platform/permissions')
     .permissions.reset();
+  jest
+    .requireMock<typeof import('@/platform/urlLauncher/fake')>('@/platform/urlLauncher')
+    .urlLauncher.reset();
 });
