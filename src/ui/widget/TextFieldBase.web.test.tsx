@@ -1,33 +1,12 @@
 import { act, type ReactNode } from 'react';
 
 import { InputTextField as SharedInputTextField } from '@/shared/ui/widget/InputTextField';
+import { domRootPerTest, writeValue } from '../../../jest/domRoot';
 
 import { InputTextField } from './InputTextField';
 import { TextEditingController } from './TextEditingController';
 
-// A real DOM input: what the browser does with the input's type is what counts here.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
-
-const writeValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
+const dom = domRootPerTest();
 
 const fields: [string, (controller: TextEditingController) => ReactNode][] = [
   [
@@ -50,8 +29,8 @@ const fields: [string, (controller: TextEditingController) => ReactNode][] = [
 describe.each(fields)('%s with the e-mail keyboard in a browser', (_, field) => {
   async function mount() {
     const controller = new TextEditingController();
-    await act(async () => root.render(field(controller)));
-    return { controller, input: host.querySelector('input')! };
+    await dom.render(field(controller));
+    return { controller, input: dom.input() };
   }
 
   it('is a text input asking for the e-mail keys, with nothing capitalised or corrected', async () => {
@@ -74,8 +53,8 @@ describe.each(fields)('%s with the e-mail keyboard in a browser', (_, field) => 
 });
 
 it('leaves other fields without the e-mail keys', async () => {
-  await act(async () => root.render(<InputTextField />));
-  const input = host.querySelector('input')!;
+  await dom.render(<InputTextField />);
+  const input = dom.input();
   expect(input.type).toBe('text');
   expect(input.hasAttribute('inputmode')).toBe(false);
 });
