@@ -1,6 +1,6 @@
 import { PrefKey } from '@/constants/prefKeys';
+import { preferences } from '@/platform/preferences';
 import { signInKits } from '@/platform/signIn';
-import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 
 // Everything of the member's session; the push token, the SNS-join flag and the language stay.
@@ -19,7 +19,7 @@ const SESSION_KEYS: readonly string[] = [
 ];
 
 async function signOutOfKit(): Promise<void> {
-  const loginType = (await CommonFunction.getPreferencesString(PrefKey.LOGIN_TYPE)) ?? '';
+  const loginType = (await preferences.getString(PrefKey.LOGIN_TYPE)) ?? '';
   if (loginType === 'naver') await signInKits.naver.signOut();
   else if (loginType === 'google') await signInKits.google.signOut();
 }
@@ -37,7 +37,7 @@ export class SelvaneMember {
     }
     for (const key of SESSION_KEYS) {
       try {
-        await CommonFunction.removePreferences(key);
+        await preferences.remove(key);
       } catch (error) {
         debugPrint(`## logout remove ${key} error : `, error);
       }
