@@ -1,5 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { assertReleaseSettings } from './plugins/releaseSettings.ts';
+import withCleartextHost from './plugins/withCleartextHost.ts';
+
+// Expo reads this with NODE_ENV "production" for a release bundle (`expo export`, and the native
+// release builds through `expo export:embed`); the development server keeps the local fallbacks.
+if (process.env.NODE_ENV === 'production') assertReleaseSettings(process.env);
+
 // Build settings. The service addresses, the AES key and the sign-in client ids are EXPO_PUBLIC_*
 // environment variables, read by src/constants/config.ts (see README).
 const config: ExpoConfig = {
@@ -27,4 +34,5 @@ const config: ExpoConfig = {
   extra: {},
 };
 
-export default config;
+// Plain HTTP for the IP look-up service's host only.
+export default withCleartextHost(config, process.env.EXPO_PUBLIC_IP_GEO_URL);

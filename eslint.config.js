@@ -15,6 +15,7 @@ const platformLibraries = [
   '@react-native-google-signin/google-signin',
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
+  'expo-crypto',
 ];
 
 const restrictedPaths = [

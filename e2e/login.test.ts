@@ -177,3 +177,19 @@ test('an expired session ends on the login screen with the session removed', asy
   await app.screenshot('login-after-expired-session');
   assert.equal(paths()[0], '/member/simple_login.php');
 });
+
+test('an ID with a leading blank shows "msg_error_id_not_space" and sends nothing', async () => {
+  app = await openApp({ locale: 'en-US' });
+  await app.page.waitForSelector('[data-testid="loginPage"]');
+  const id = app.page.locator('[data-testid="login_id"]');
+  // A text input with the e-mail keys: an <input type="email"> would drop the blank.
+  assert.equal(await id.getAttribute('type'), 'text');
+  assert.equal(await id.getAttribute('inputmode'), 'email');
+  await typeLogin(app.page, ` ${DEMO.id}`, DEMO.pw);
+  await app.page.getByText('Your ID cannot contain spaces.', { exact: true }).waitFor();
+  assert.equal(await id.inputValue(), ` ${DEMO.id}`);
+  await app.page.waitForTimeout(400);
+  await app.screenshot('login-id-blank');
+  assert.deepEqual(standin.requests, []);
+  assert.equal(await stored(app.page, 'SESSION_CODE'), null);
+});

@@ -66,13 +66,39 @@ describe('SelvaneMember.logout', () => {
   it.each(['google', 'naver'] as const)(
     'removes the session even when the %s kit fails',
     async (kit) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       await storeEverything(kit);
       signInKits.failNext(kit, 'signOut');
       await expect(SelvaneMember.logout()).resolves.toBeUndefined();
       expect(preferences.dump()).toEqual(kept);
-      expect(warn).toHaveBeenCalled();
-      warn.mockRestore();
+      expect(log).toHaveBeenCalledWith('## logout sign-out error : ', expect.any(Error));
+      log.mockRestore();
     },
   );
+
+  it('removes every other key when one removal and the "LOGIN_TYPE" read fail', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await storeEverything('google');
+    const read = jest
+      .spyOn(preferences, 'getString')
+      .mockRejectedValueOnce(new Error('store unreadable'));
+    const remove = preferences.remove;
+    const removeSpy = jest.spyOn(preferences, 'remove').mockImplementation(async (key) => {
+      if (key === PrefKey.SESSION_CODE) throw new Error('store locked');
+      await remove(key);
+    });
+
+    await expect(SelvaneMember.logout()).resolves.toBeUndefined();
+    read.mockRestore();
+    removeSpy.mockRestore();
+
+    // Unread type: no kit is signed out; the failing key stays, every other one is gone.
+    expect(signInKits.calls()).toEqual([]);
+    expect(preferences.dump()).toEqual({ ...kept, SESSION_CODE: 'SESSION_CODE-value' });
+    expect(log.mock.calls).toEqual([
+      ['## logout sign-out error : ', new Error('store unreadable')],
+      ['## logout remove SESSION_CODE error : ', new Error('store locked')],
+    ]);
+    log.mockRestore();
+  });
 });

@@ -1,6 +1,7 @@
 import { PrefKey } from '@/constants/prefKeys';
-import { signInKits } from '@/platform/signIn';
 import { preferences } from '@/platform/preferences';
+import { signInKits } from '@/platform/signIn';
+import { debugPrint } from '@/util/debugPrint';
 
 // Everything of the member's session; the push token, the SNS-join flag and the language stay.
 const SESSION_KEYS: readonly string[] = [
@@ -17,19 +18,29 @@ const SESSION_KEYS: readonly string[] = [
   PrefKey.WITHDRAWAL_PASS_TIMESTAMP,
 ];
 
+async function signOutOfKit(): Promise<void> {
+  const loginType = (await preferences.getString(PrefKey.LOGIN_TYPE)) ?? '';
+  if (loginType === 'naver') await signInKits.naver.signOut();
+  else if (loginType === 'google') await signInKits.google.signOut();
+}
+
 export class SelvaneMember {
-  /** Ends the member's session on this device; the servers are not told. */
+  /**
+   * Ends the member's session on this device; the servers are not told. Never rejects: a step
+   * that fails is logged and the others still run, so no failure keeps the session or the PIN.
+   */
   static async logout(): Promise<void> {
-    const loginType = (await preferences.getString(PrefKey.LOGIN_TYPE)) ?? '';
     try {
-      if (loginType === 'naver') await signInKits.naver.signOut();
-      else if (loginType === 'google') await signInKits.google.signOut();
+      await signOutOfKit();
     } catch (error) {
-      // A kit that fails must not keep the session alive on this device.
-      if (__DEV__) console.warn('## logout sign-out error : ', error);
+      debugPrint('## logout sign-out error : ', error);
     }
     for (const key of SESSION_KEYS) {
-      await preferences.remove(key);
+      try {
+        await preferences.remove(key);
+      } catch (error) {
+        debugPrint(`## logout remove ${key} error : `, error);
+      }
     }
   }
 }

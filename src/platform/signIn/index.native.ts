@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
+import { getRandomBytes } from 'expo-crypto';
 import { appleAuth, appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import NaverLogin from '@react-native-seoul/naver-login';
+import { hex } from '@scure/base';
 
 import {
   APPLE_CLIENT_ID,
@@ -43,8 +45,9 @@ function readyNaver(): void {
   naverReady = true;
 }
 
+/** Apple's state and nonce: 32 bytes of the system's secure random source, as hex. */
 function randomText(): string {
-  return Math.random().toString(36).slice(2) + Date.now().toString(36);
+  return hex.encode(getRandomBytes(32));
 }
 
 export const signInKits: SignInKits = {

@@ -66,6 +66,16 @@ describe('InputTextField', () => {
     await fireEvent(screen.getByTestId('f'), 'blur');
     expect(fill()).toBe('#EDEDED');
   });
+
+  it('keeps the e-mail keyboard on the phone, with nothing capitalised or corrected', async () => {
+    await render(<InputTextField testID="id" keyboardType="email-address" />);
+    expect(screen.getByTestId('id').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
+  });
 });
 
 describe('forms', () => {

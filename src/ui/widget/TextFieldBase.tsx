@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -129,6 +130,19 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const inputRef = useRef<TextInputInstance>(null);
 
+  // IDs and e-mail addresses are typed exactly: nothing capitalised or corrected. react-native-web
+  // makes the e-mail keyboard an <input type="email">, which trims what the member typed (" demo"
+  // would pass as "demo"), so the web gets a text input that only asks for the e-mail keys.
+  const emailKeys = keyboardType === 'email-address';
+  const webEmailKeys = emailKeys && Platform.OS === 'web';
+  const corrects = emailKeys ? false : autoCorrect;
+  useEffect(() => {
+    if (!webEmailKeys) return;
+    const input = inputRef.current as unknown as HTMLElement | null;
+    input?.setAttribute('inputmode', 'email');
+    return () => input?.removeAttribute('inputmode');
+  }, [webEmailKeys]);
+
   const validatorRef = useRef(validator);
   useLayoutEffect(() => {
     validatorRef.current = validator;
@@ -200,13 +214,13 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           }
           placeholder={hint}
           placeholderTextColor={hintColor}
-          keyboardType={keyboardType}
+          keyboardType={webEmailKeys ? 'default' : keyboardType}
           returnKeyType={textInputAction}
           secureTextEntry={secureTextEntry}
-          autoCorrect={autoCorrect}
-          spellCheck={autoCorrect}
+          autoCorrect={corrects}
+          spellCheck={corrects}
           autoComplete={autoCorrect === false ? 'off' : undefined}
-          autoCapitalize={autoCorrect === false ? 'none' : undefined}
+          autoCapitalize={corrects === false ? 'none' : undefined}
           editable={isEnable}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
