@@ -8,34 +8,41 @@ import zh from '../../assets/translations/zh.json';
 export const SUPPORTED_LANGUAGES = ['en', 'ko', 'ja', 'zh'] as const;
 export type Language = (typeof SUPPORTED_LANGUAGES)[number];
 
-export const i18n = createInstance();
+const i18n = createInstance();
+let initialised = false;
 
-void i18n.init({
-  resources: {
-    en: { translation: en },
-    ko: { translation: ko },
-    ja: { translation: ja },
-    zh: { translation: zh },
-  },
-  lng: 'ko',
-  // A key missing from the current file shows as the key itself: no other language stands in.
-  fallbackLng: false,
-  initAsync: false,
-  returnNull: false,
-  interpolation: { escapeValue: false },
-});
+/** The texts are set up on first use, not when the module loads. */
+function texts() {
+  if (initialised) return i18n;
+  initialised = true;
+  void i18n.init({
+    resources: {
+      en: { translation: en },
+      ko: { translation: ko },
+      ja: { translation: ja },
+      zh: { translation: zh },
+    },
+    lng: 'ko',
+    // A key missing from the current file shows as the key itself: no other language stands in.
+    fallbackLng: false,
+    initAsync: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+  });
+  return i18n;
+}
 
 /** The text of a translation key in the current language; the key itself when missing. */
 export function tr(key: string, args?: Record<string, string | number>): string {
-  return i18n.t(key, args ?? {});
+  return texts().t(key, args ?? {});
 }
 
 export function setLanguage(language: Language): void {
-  void i18n.changeLanguage(language);
+  void texts().changeLanguage(language);
 }
 
 export function currentLanguage(): Language {
-  return i18n.language as Language;
+  return texts().language as Language;
 }
 
 /** The app's language for a device language code: one of the four, else Korean. */
@@ -46,6 +53,6 @@ export function resolveLanguage(deviceLanguageCode: string): Language {
 
 /** Notifies when the language changes; returns the unsubscribe. */
 export function subscribeLanguage(listener: () => void): () => void {
-  i18n.on('languageChanged', listener);
-  return () => i18n.off('languageChanged', listener);
+  texts().on('languageChanged', listener);
+  return () => texts().off('languageChanged', listener);
 }
