@@ -24,6 +24,9 @@ const config: ExpoConfig = {
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // Code that only screens loaded on first use share goes into chunks fetched with them, not
+  // into one common chunk that the page loads at start.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/icon.png', color: '#19984B' }],

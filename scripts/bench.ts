@@ -73,12 +73,22 @@ function sizeOf(paths: string[]): Size {
   );
 }
 
-/** The script that index.html loads first. */
-function entryChunk(dir: string): string {
+/** The scripts that index.html loads at start (the runtime and the entry): the start-up cost. */
+function entryChunks(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const src = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
   if (!src[0]) throw new Error(`${dir}/index.html loads no script`);
-  return join(dir, src[0].replace(/^\//, ''));
+  return src.map((path) => join(dir, path.replace(/^\//, '')));
+}
+
+/** The modules of all scripts loaded at start, read as one bundle. */
+function readEntry(dir: string): ReturnType<typeof readBundle> {
+  const bundles = entryChunks(dir).map(readBundle);
+  return {
+    modules: bundles.flatMap((bundle) => bundle.modules),
+    entryIds: bundles.flatMap((bundle) => bundle.entryIds),
+    rest: bundles.map((bundle) => bundle.rest).join('\n'),
+  };
 }
 
 const median = (values: number[]) => {
@@ -159,8 +169,8 @@ function printTable(head: string[], rows: string[][]): void {
 
 async function compare(): Promise<void> {
   const [app, blank] = [APP, BLANK].map((dir) => {
-    const entry = entryChunk(dir);
-    return { entry, entrySize: sizeOf([entry]), total: sizeOf(jsFiles(dir)) };
+    const entry = entryChunks(dir);
+    return { entry: entry.join(', '), entrySize: sizeOf(entry), total: sizeOf(jsFiles(dir)) };
   });
   const [appLoads, blankLoads] = await measureLoads([APP, BLANK]);
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
@@ -179,8 +189,8 @@ async function compare(): Promise<void> {
   printTable(
     ['measure', 'app', 'blank Expo app', 'app/blank'],
     [
-      sizeRow('entry chunk, gzip', (side) => side.entrySize.gzip),
-      sizeRow('entry chunk, raw', (side) => side.entrySize.raw),
+      sizeRow('loaded at start, gzip', (side) => side.entrySize.gzip),
+      sizeRow('loaded at start, raw', (side) => side.entrySize.raw),
       sizeRow('all JavaScript, gzip', (side) => side.total.gzip),
       sizeRow('all JavaScript, raw', (side) => side.total.raw),
       loadRow('first contentful paint', (loads) => loads.paintMs),
@@ -188,7 +198,7 @@ async function compare(): Promise<void> {
       loadRow('JS heap after it', (loads) => loads.heapBytes, mb),
     ],
   );
-  console.log(`\napp entry chunk: ${app.entry}\nblank entry chunk: ${blank.entry}`);
+  console.log(`\napp at start: ${app.entry}\nblank app at start: ${blank.entry}`);
 }
 
 function optionValues(name: string): string[] {
@@ -217,8 +227,8 @@ function printWeights(
 }
 
 function analyse(): void {
-  const bundle = readBundle(entryChunk(APP));
-  const blank = readBundle(entryChunk(BLANK));
+  const bundle = readEntry(APP);
+  const blank = readEntry(BLANK);
   const blankGzip = gzipOf(blank.modules);
   const unreached = bundle.modules.length - reachable(bundle).length;
   if (unreached > 0) console.log(`(${unreached} modules not reached from the run lines)`);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import { currentLanguage, subscribeLanguage, type Language } from '@/util/tr';
+import { currentLanguage, currentTexts, subscribeLanguage, type Language } from '@/util/tr';
 
 const LanguageContext = createContext<Language>('ko');
 
@@ -11,6 +11,8 @@ export function useLanguage(): Language {
 
 /** The localisation root: hands the current language down the tree. */
 export function LocalizationRoot({ children }: { children: ReactNode }) {
-  const language = useSyncExternalStore(subscribeLanguage, currentLanguage, currentLanguage);
+  // Start-up shows the app once the texts are loaded; a later change re-renders from here.
+  useSyncExternalStore(subscribeLanguage, currentTexts, currentTexts);
+  const language = currentLanguage();
   return <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>;
 }

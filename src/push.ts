@@ -7,7 +7,7 @@ import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 import type { PushMessage } from '@/platform/push/types';
 import { appHolders } from '@/provider/AppProviders';
-import { CommonFunction } from '@/util/CommonFunction';
+import { preferences } from '@/platform/preferences';
 import { setPendingPushPayload } from '@/util/appGlobals';
 import { parseHtmlString } from '@/util/parseHtmlString';
 import { debugPrint } from '@/util/debugPrint';
@@ -127,8 +127,8 @@ export async function onSelectNotification(payload: string | null): Promise<void
   debugPrint('## onSelectNotification', payload);
   if (payload === null) return;
   try {
-    const email = (await CommonFunction.getPreferencesString(PrefKey.EMAIL)) ?? '';
-    const session = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+    const email = (await preferences.getString(PrefKey.EMAIL)) ?? '';
+    const session = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
     if (email === '' || session === '') return;
     setPendingPushPayload(payload);
     if (navigatorKey.isReady()) appHolders.pushNotification.setNotificationData(payload);
@@ -151,7 +151,7 @@ export function onDidReceiveBackgroundNotificationResponse(payload: string | nul
 export async function backgroundPushHandler(message: PushMessage): Promise<void> {
   try {
     await push.initialize();
-    const session = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+    const session = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
     if (session === '') return;
     getPushMessage(message);
   } catch (error) {

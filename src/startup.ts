@@ -10,7 +10,7 @@ import { mapRenderer } from '@/platform/mapRenderer';
 import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
-import { CommonFunction } from '@/util/CommonFunction';
+import { preferences } from '@/platform/preferences';
 import { setAppLanguage } from '@/util/appGlobals';
 import { debugPrint } from '@/util/debugPrint';
 import { resolveLanguage, setLanguage } from '@/util/tr';
@@ -64,7 +64,7 @@ async function storePushToken(): Promise<void> {
   const token = await push.getToken();
   // The token itself stays out of the log.
   debugPrint(token ? 'push token received' : 'no push token');
-  await CommonFunction.setPreferencesString(PrefKey.FCM_KEY, token ?? '');
+  await preferences.setString(PrefKey.FCM_KEY, token ?? '');
 }
 
 async function handleLaunchingTap(): Promise<void> {
@@ -82,9 +82,11 @@ async function handleLaunchingTap(): Promise<void> {
  * not; the start-up language may still be on its way then.
  */
 export async function start(showApp: () => void): Promise<void> {
-  // React Native binds the UI before this bundle runs.
+  // React Native binds the UI before this bundle runs. The texts load meanwhile; the app shows
+  // once they are there.
+  let texts: Promise<void> = Promise.resolve();
   await settle('localisation', () => {
-    setLanguage(resolveLanguage(localization.deviceLanguageCode()));
+    texts = setLanguage(resolveLanguage(localization.deviceLanguageCode()));
   });
   await settle('background push handler', () =>
     push.registerBackgroundHandler({
@@ -117,10 +119,11 @@ export async function start(showApp: () => void): Promise<void> {
     try {
       await orientation.lockPortrait();
     } finally {
+      await settle('texts', () => texts);
       showApp();
     }
   });
   await settle('start-up language', async () => {
-    setAppLanguage((await CommonFunction.getPreferencesString(PrefKey.LANG)) ?? '');
+    setAppLanguage((await preferences.getString(PrefKey.LANG)) ?? '');
   });
 }

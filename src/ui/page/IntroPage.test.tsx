@@ -42,6 +42,8 @@ async function startIntro() {
   await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 1));
   expect(page.stack()).toEqual(['/introPage']);
   await act(async () => jest.advanceTimersByTime(1));
+  // The sign-in flow is a module loaded on first use.
+  await act(async () => {});
 }
 
 describe('IntroPage', () => {

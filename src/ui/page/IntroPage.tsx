@@ -1,40 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ApiManagerMember } from '@/api/member/ApiManagerMember';
-import { CheckResponse } from '@/api/CheckResponse';
-import { readReply, resultMap } from '@/api/reply';
 import { PrefKey } from '@/constants/prefKeys';
-import { MemberInfo } from '@/data/MemberInfo';
 import { pushReplacementNamed, useIsOnTop } from '@/navigation';
+import { preferences } from '@/platform/preferences';
 import { palette } from '@/ui/widget/palette';
-import { AfterLogin } from '@/util/AfterLogin';
-import { CommonFunction } from '@/util/CommonFunction';
-import { useMounted } from '@/util/useMounted';
-import { WalletUtil } from '@/util/WalletUtil';
 import { debugPrint } from '@/util/debugPrint';
-import LogoWhite from '../../../assets/images/logo_white.svg';
+import { useMounted } from '@/util/useMounted';
 
 export const INTRO_DELAY_MS = 500;
-
-/** The automatic login with the stored session; the member's data is kept on success. */
-async function loginHandler(sessionCode: string, isShown: () => boolean): Promise<void> {
-  try {
-    const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
-    const reply = readReply(await new ApiManagerMember().simpleLogin(sessionCode, fcmKey));
-    if (reply.kind === 'success') {
-      const result = resultMap(reply);
-      if (result === null) throw new TypeError('"result" is not a map');
-      await AfterLogin.loginHandler(MemberInfo.fromJson(result), 'member');
-    } else if (reply.kind === 'none') {
-      debugPrint('simpleLogin error = ', 'no reply');
-    } else if (isShown()) {
-      await CheckResponse.checkErrorResponse(reply.reply);
-    }
-  } catch (error) {
-    debugPrint('simpleLogin error = ', error);
-  }
-}
 
 /** The splash: signs the member in again when a session is stored, then leaves. */
 export default function IntroPage() {
@@ -42,15 +16,22 @@ export default function IntroPage() {
   const isOnTop = useIsOnTop();
 
   useEffect(() => {
+    // Fetched while the splash shows; a failed fetch ends on the login screen.
+    const flow = import('./introFlow');
+    flow.catch(() => {});
     const nextPage = async () => {
-      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const sessionCode = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
       if (!isShown()) return;
       if (sessionCode === '') {
         void pushReplacementNamed('/loginPage');
         return;
       }
-      await loginHandler(sessionCode, isShown);
-      const created = await WalletUtil.isCreatedWallet();
+      let created: boolean | null = null;
+      try {
+        created = await (await flow).signInAgain(sessionCode, isShown);
+      } catch (error) {
+        debugPrint('intro error = ', error);
+      }
       // The failure handling may already have taken the road: it cleared the stack, or opened
       // the phone verification above the intro, which must not be replaced.
       if (!isShown() || !isOnTop()) return;
@@ -63,12 +44,18 @@ export default function IntroPage() {
 
   return (
     <View style={styles.page} testID="introPage">
-      <LogoWhite width={160} height={48} />
+      {/* A picture, not a vector drawing: the first chunk carries no SVG renderer. */}
+      <Image
+        source={require('../../../assets/images/logo_white.png')}
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  logo: { width: 160, height: 48 },
   page: {
     flex: 1,
     backgroundColor: palette.brandGreen,
