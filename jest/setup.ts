@@ -1,7 +1,7 @@
 // The Korean texts are current from the start, as start-up makes them before the app shows.
 jest
   .requireActual<typeof import('@/util/tr')>('@/util/tr')
-  .useTexts('ko', jest.requireActual('../assets/translations/ko.json'));
+  .adoptTexts('ko', jest.requireActual('../assets/translations/ko.json'));
 
 // Every test gets the recording fakes of the platform adapters; a test resets what it reads.
 jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));

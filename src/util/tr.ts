@@ -18,7 +18,7 @@ let texts: Texts = {};
 let ticket = 0;
 const listeners = new Set<() => void>();
 
-function use(next: Language, loaded: Texts): void {
+function adopt(next: Language, loaded: Texts): void {
   language = next;
   texts = loaded;
   listeners.forEach((listener) => listener());
@@ -28,13 +28,13 @@ function use(next: Language, loaded: Texts): void {
 export async function setLanguage(next: Language): Promise<void> {
   const own = ++ticket;
   const loaded = (await loaders[next]()).default;
-  if (own === ticket) use(next, loaded);
+  if (own === ticket) adopt(next, loaded);
 }
 
 /** Makes texts current at once (tests, which have the file at hand). */
-export function useTexts(next: Language, loaded: Texts): void {
+export function adoptTexts(next: Language, loaded: Texts): void {
   ticket += 1;
-  use(next, loaded);
+  adopt(next, loaded);
 }
 
 /** A flat key first ("swap.title" as it stands), else the dotted path into nested entries. */
