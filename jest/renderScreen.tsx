@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
 import { navigatorKey, pushNamed } from '@/navigation';
+import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
@@ -83,6 +84,8 @@ export type ScreenOptions = {
   below?: readonly RouteName[];
   /** Real screens for other names (by default every other name is a stub). */
   screens?: Partial<Record<RouteName, ComponentType>>;
+  /** The state holders above the navigator (new ones by default). */
+  holders?: AppHolders;
 };
 
 export type RenderedScreen = {
@@ -92,6 +95,8 @@ export type RenderedScreen = {
   top(): { name: string; params: unknown };
   /** What the screen's own route handed its caller, once it left the stack. */
   result: { done: boolean; value: unknown };
+  /** The state holders the screens see. */
+  holders: AppHolders;
 };
 
 /** Opens `Screen` as route `name` with `args` on the app's navigator and overlay host. */
@@ -99,7 +104,7 @@ export async function renderScreen<N extends RouteName>(
   name: N,
   Screen: ComponentType,
   args?: RouteArgsMap[N],
-  { below = [], screens = {} }: ScreenOptions = {},
+  { below = [], screens = {}, holders = createAppHolders() }: ScreenOptions = {},
 ): Promise<RenderedScreen> {
   const routes: Record<string, ComponentType> = {};
   for (const route of ROUTE_NAMES) routes[route] = screens[route] ?? stubScreen(route);
@@ -109,10 +114,12 @@ export async function renderScreen<N extends RouteName>(
 
   await render(
     <SafeAreaProvider initialMetrics={FRAME}>
-      <View style={{ flex: 1 }}>
-        <AppNavigator routes={routes} initialRouteName={root} />
-        <OverlayHost />
-      </View>
+      <AppProviders holders={holders}>
+        <View style={{ flex: 1 }}>
+          <AppNavigator routes={routes} initialRouteName={root} />
+          <OverlayHost />
+        </View>
+      </AppProviders>
     </SafeAreaProvider>,
   );
   const result = { done: false, value: undefined as unknown };
@@ -141,6 +148,7 @@ export async function renderScreen<N extends RouteName>(
       return { name: route?.name ?? '', params: route?.params };
     },
     result,
+    holders,
   };
 }
 

@@ -1,6 +1,8 @@
+import { Decimal } from 'decimal.js';
+
 import { decrypt } from './aes';
 import { field, fail, ok, text, withMember, type Ctx, type Handler, type Reply } from './replies';
-import { randomToken, type Member } from './store';
+import { randomToken, SWAP_RATE, type Member } from './store';
 
 // The member interface, under "/api".
 
@@ -156,17 +158,20 @@ export const memberHandlers: Record<string, Handler> = {
   }),
 
   '/member/point.php': withMember((ctx, member) => {
-    const rate = 10;
-    if (field(ctx, 'type') === 'get') return ok({ result: { point: member.point, rate } });
+    const type = field(ctx, 'type');
+    if (type === 'get') return ok({ result: { point: member.point, rate: SWAP_RATE } });
+    if (type !== 'swap') return fail(text(ctx, '잘못된 요청입니다.', 'Bad request.'));
     const wallet = ctx.store.walletOf(member, field(ctx, 'wallet_idx'));
     const pw = secret(ctx, 'pw');
     if (!wallet) return fail(text(ctx, '지갑을 찾을 수 없습니다.', 'No such wallet.'));
     if (pw !== member.pw && pw !== wallet.password) {
       return fail(text(ctx, '비밀번호가 일치하지 않습니다.', 'The password is wrong.'));
     }
-    const qel = Number(field(ctx, 'qel'));
-    const points = Math.ceil(qel * rate);
-    if (!(qel > 0) || points > member.point) {
+    // Exact decimals, as the app counts (in floating point 2.3 × 100 is 229.99…).
+    const qelText = field(ctx, 'qel');
+    const qel = /^\d+(\.\d+)?$/.test(qelText) ? new Decimal(qelText) : null;
+    const points = qel?.times(SWAP_RATE).ceil().toNumber() ?? 0;
+    if (!qel?.gt(0) || points > member.point) {
       return fail(text(ctx, '포인트가 부족합니다.', 'Not enough points.'));
     }
     member.point -= points;

@@ -87,6 +87,9 @@ export const NEWBIE = Object.freeze({
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** Points per QEL in the swap. */
+export const SWAP_RATE = 10;
+
 export function address(seed: string): string {
   return `0x${createHash('sha256').update(seed).digest('hex').slice(0, 40)}`;
 }

@@ -8,6 +8,7 @@ import {
   address,
   mnemonicFor,
   randomToken,
+  SWAP_RATE,
   type BscWallet,
   type Member,
   type Wallet,
@@ -16,6 +17,10 @@ import {
 // The wallet interface, under "/wallet".
 
 const PAGE_SIZE = 10;
+
+/** The most QEL the member's points buy, cut to whole hundredths ("1500.00"). */
+const swapEnable = (member: Member): string =>
+  new Decimal(member.point).div(SWAP_RATE).toFixed(2, Decimal.ROUND_DOWN);
 
 function totp(member: Member, key: string): TOTP {
   return new TOTP({
@@ -143,13 +148,11 @@ export const walletHandlers: Record<string, Handler> = {
   '/qel/pet_balance': withMember((_ctx, member) =>
     ok({
       pet_amount: String(member.point),
-      point_swap_enable_amount: (member.point / 10).toFixed(2),
+      point_swap_enable_amount: swapEnable(member),
     }),
   ),
 
-  '/qel/point_enable_balance': withMember((_ctx, member) =>
-    ok({ result: (member.point / 10).toFixed(2) }),
-  ),
+  '/qel/point_enable_balance': withMember((_ctx, member) => ok({ result: swapEnable(member) })),
 
   '/qel/send_validate_code': withMember((ctx) => {
     const email = field(ctx, 'email');

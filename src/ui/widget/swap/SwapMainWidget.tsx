@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+
+import { ApiManagerMember } from '@/api/member/ApiManagerMember';
+import { CheckResponse } from '@/api/CheckResponse';
+import { readReply } from '@/api/reply';
+import { PrefKey } from '@/constants/prefKeys';
+import type { WalletInfo } from '@/data/WalletInfo';
+import { useMyinfoProvider } from '@/provider/MyinfoProvider';
+import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
+import { useCloseOverlay } from '@/ui/overlay/useOverlay';
+import { CommonFunction } from '@/util/CommonFunction';
+import { debugPrint } from '@/util/debugPrint';
+import type { DecimalValue } from '@/util/decimal';
+import { useMounted } from '@/util/useMounted';
+
+import { amountText, ZERO } from './swapAmount';
+import { SwapConfirmWidget } from './SwapConfirmWidget';
+import { SwapDoneWidget } from './SwapDoneWidget';
+import { SwapPasswordWidget } from './SwapPasswordWidget';
+import { DEFAULT_RATIO, SwapStartWidget } from './SwapStartWidget';
+
+/** The steps of the swap, in the order they are shown; there is no way back. */
+export const SwapSteps = ['start', 'confirm', 'password', 'done'] as const;
+export type SwapStep = (typeof SwapSteps)[number];
+
+export type SwapMainWidgetProps = {
+  /** The done step's list button: the opener closes the sheet and shows the points list. */
+  onList: () => void;
+};
+
+/**
+ * The point-to-token swap sheet: wallet and amount, confirmation, the login password, then the
+ * swap itself and what was swapped. Closing the sheet before the password step abandons it.
+ */
+export function SwapMainWidget({ onList }: SwapMainWidgetProps) {
+  const isShown = useMounted();
+  const close = useCloseOverlay();
+  const myinfoProvider = useMyinfoProvider({ listen: false });
+  const [loadingDialog] = useState(() => new LoadingDialog());
+  const [step, setStep] = useState<SwapStep>('start');
+  const [wallet, setWallet] = useState<WalletInfo | null>(null);
+  const [amount, setAmount] = useState<DecimalValue>(ZERO);
+  const [ratio, setRatio] = useState(DEFAULT_RATIO);
+  // A second press while a swap is on its way must not swap twice.
+  const isSwapping = useRef(false);
+
+  const doSwap = async (password: string) => {
+    if (isSwapping.current) return;
+    isSwapping.current = true;
+    try {
+      const code = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const walletIdx = wallet === null ? '' : String(wallet.walletIdx);
+      if (walletIdx === '' || !amount.gt(0)) return;
+      loadingDialog.show();
+      try {
+        const reply = readReply(
+          await new ApiManagerMember().swap(code, walletIdx, amountText(amount), password),
+        );
+        loadingDialog.hide();
+        if (reply.kind === 'success') {
+          myinfoProvider.notifyListeners();
+          setStep('done');
+        } else if (reply.kind !== 'none' && isShown()) {
+          // The password step stays as typed, so the member can press again.
+          void CheckResponse.checkErrorResponse(reply.reply);
+        }
+      } catch (error) {
+        loadingDialog.hide();
+        debugPrint('doSwap error = ', error);
+      }
+    } finally {
+      isSwapping.current = false;
+    }
+  };
+
+  switch (step) {
+    case 'start':
+      return (
+        <SwapStartWidget
+          onNext={(chosen, chosenAmount, chosenRatio) => {
+            setWallet(chosen);
+            setAmount(chosenAmount);
+            setRatio(chosenRatio);
+            setStep('confirm');
+          }}
+        />
+      );
+    case 'confirm':
+      return <SwapConfirmWidget amount={amount} ratio={ratio} onNext={() => setStep('password')} />;
+    case 'password':
+      return <SwapPasswordWidget onPassword={(password) => void doSwap(password)} />;
+    case 'done':
+      return (
+        <SwapDoneWidget amount={amount} ratio={ratio} onList={onList} onConfirm={() => close()} />
+      );
+  }
+}
+
+/**
+ * Opens the swap sheet over the top screen; a tap outside closes it. `onList` is the done
+ * step's list button: it closes the sheet itself (`pop()`) and shows the points list. Settles
+ * when the sheet has closed; the sheet has no result.
+ */
+export function showSwap(onList: () => void): Promise<unknown> {
+  return CommonFunction.showBottomSheet(<SwapMainWidget onList={onList} />, {
+    isDismissible: true,
+  }).result;
+}
