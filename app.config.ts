@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings } from './plugins/releaseSettings.ts';
 import withCleartextHost from './plugins/withCleartextHost.ts';
+import withPackageQueries from './plugins/withPackageQueries.ts';
 
 // Expo reads this with NODE_ENV "production" for a release bundle (`expo export`, and the native
 // release builds through `expo export:embed`); the development server keeps the local fallbacks.
@@ -37,5 +38,11 @@ const config: ExpoConfig = {
   extra: {},
 };
 
+// The authenticator app the OTP screen looks for (the default of src/constants/config.ts).
+const authenticatorPackage =
+  process.env.EXPO_PUBLIC_AUTHENTICATOR_PACKAGE || 'com.google.android.apps.authenticator2';
+
 // Plain HTTP for the IP look-up service's host only.
-export default withCleartextHost(config, process.env.EXPO_PUBLIC_IP_GEO_URL);
+export default withPackageQueries(withCleartextHost(config, process.env.EXPO_PUBLIC_IP_GEO_URL), [
+  authenticatorPackage,
+]);

@@ -16,6 +16,9 @@ const platformLibraries = [
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
   'expo-crypto',
+  'expo-application',
+  'expo-constants',
+  'expo-intent-launcher',
 ];
 
 const restrictedPaths = [

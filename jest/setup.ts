@@ -18,6 +18,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapRenderer', () => jest.requireActual('@/platform/mapRenderer/fake'));
 jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/fake'));
 jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLauncher/fake'));
+jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fake'));
+jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLauncher/fake'));
 
 beforeEach(() => {
   jest
@@ -47,4 +49,8 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/urlLauncher/fake')>('@/platform/urlLauncher')
     .urlLauncher.reset();
+  jest.requireMock<typeof import('@/platform/appInfo/fake')>('@/platform/appInfo').appInfo.reset();
+  jest
+    .requireMock<typeof import('@/platform/appLauncher/fake')>('@/platform/appLauncher')
+    .appLauncher.reset();
 });

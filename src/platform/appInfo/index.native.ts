@@ -1,0 +1,7 @@
+import * as Application from 'expo-application';
+
+import type { AppInfo } from './types';
+
+export const appInfo: AppInfo = {
+  version: () => Application.nativeApplicationVersion,
+};
