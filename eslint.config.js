@@ -15,6 +15,7 @@ const platformLibraries = [
   '@react-native-google-signin/google-signin',
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
+  'react-native-webview',
 ];
 
 const restrictedPaths = [

@@ -1,45 +1,22 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
+
+import { domRootPerTest } from '../../../jest/domRoot';
 
 import { AmountTextFiled } from './AmountTextFiled';
 import { TextEditingController } from './TextEditingController';
 
 // A real DOM input: a browser moves the caret to the end whenever the input's value is written,
 // which the test renderer cannot show.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
-  'react-dom/client',
-);
+const dom = domRootPerTest();
 
 const writeValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
 
-let root: Root;
-let host: HTMLDivElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
-
 async function mount(initial: string, decimalDigits: number) {
   const controller = new TextEditingController(initial);
-  await act(async () => {
-    root.render(
-      <AmountTextFiled
-        controller={controller}
-        decimalDigits={decimalDigits}
-        onChanged={() => {}}
-      />,
-    );
-  });
-  const input = host.querySelector('input')!;
+  await dom.render(
+    <AmountTextFiled controller={controller} decimalDigits={decimalDigits} onChanged={() => {}} />,
+  );
+  const input = dom.host().querySelector('input')!;
   await act(async () => input.focus());
   return { controller, input };
 }

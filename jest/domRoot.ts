@@ -1,0 +1,35 @@
+// A real DOM for the tests of the web build (react-dom under jsdom): each test renders into a
+// fresh host element, unmounted after it.
+import { act, type ReactNode } from 'react';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot: (container: Element) => Root }>(
+  'react-dom/client',
+);
+
+export type DomRoot = {
+  /** The element the test's views are rendered into. */
+  host(): HTMLDivElement;
+  render(node: ReactNode): Promise<void>;
+};
+
+/** Call at the top of a test file; sets up and tears down the host around each test. */
+export function domRootPerTest(): DomRoot {
+  let root: Root;
+  let host: HTMLDivElement;
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(async () => {
+    await act(async () => root.unmount());
+    host.remove();
+  });
+  return {
+    host: () => host,
+    render: (node) => act(async () => root.render(node)),
+  };
+}
