@@ -19,6 +19,7 @@ const platformLibraries = [
   'expo-application',
   'expo-constants',
   'expo-intent-launcher',
+  'react-native-webview',
 ];
 
 const restrictedPaths = [

@@ -1,7 +1,8 @@
+// A real DOM for the tests of the web build (react-dom under jsdom): a browser does things to an
+// input's value (moving the caret, trimming by type) that the test renderer cannot show. Each
+// test renders into a fresh host element, unmounted after it.
 import { act, type ReactNode } from 'react';
 
-// For web tests that need a real DOM input: a browser does things to an input's value (moving the
-// caret, trimming by type) that the test renderer cannot show.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -15,11 +16,16 @@ export const writeValue = Object.getOwnPropertyDescriptor(
   'value',
 )!.set!;
 
-/** A react-dom root in a fresh element for every test of the file. */
-export function domRootPerTest(): {
-  render(node: ReactNode): Promise<void>;
+export type DomRoot = {
+  /** The element the test's views are rendered into. */
+  host(): HTMLDivElement;
+  /** The first input in it. */
   input(): HTMLInputElement;
-} {
+  render(node: ReactNode): Promise<void>;
+};
+
+/** Call at the top of a test file; sets up and tears down the host around each test. */
+export function domRootPerTest(): DomRoot {
   let root: Root;
   let host: HTMLDivElement;
   beforeEach(() => {
@@ -32,7 +38,8 @@ export function domRootPerTest(): {
     host.remove();
   });
   return {
-    render: (node) => act(async () => root.render(node)),
+    host: () => host,
     input: () => host.querySelector('input')!,
+    render: (node) => act(async () => root.render(node)),
   };
 }

@@ -20,6 +20,7 @@ jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads
 jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLauncher/fake'));
 jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fake'));
 jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLauncher/fake'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 
 beforeEach(() => {
   jest
@@ -53,4 +54,5 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/appLauncher/fake')>('@/platform/appLauncher')
     .appLauncher.reset();
+  jest.requireMock<typeof import('@/platform/webView/fake')>('@/platform/webView').webViews.reset();
 });

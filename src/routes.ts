@@ -20,6 +20,7 @@ const routes: RouteTable = {
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/otpAuthPage': onFirstUse(() => import('./ui/page/OtpAuthPage')),
+  '/webPage': onFirstUse(() => import('./ui/page/WebPage')),
 };
 
 export const Routes = {

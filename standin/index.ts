@@ -1,8 +1,11 @@
 // The local stand-in of the service, for development and tests only (never part of the app):
 // the member interface under "/api", the wallet interface under "/wallet", the public-IP and
-// geolocation look-ups under "/ip" and "/geo", and the web pages, all on 127.0.0.1.
+// geolocation look-ups under "/ip" and "/geo", and the web pages, all on 127.0.0.1; a second
+// server on another port, named "localhost", serves a foreign page (another origin and host)
+// for the bridge's tests.
 import {
   createServer,
+  type Server,
   type IncomingHttpHeaders,
   type IncomingMessage,
   type ServerResponse,
@@ -11,14 +14,14 @@ import type { AddressInfo } from 'node:net';
 
 import { memberHandlers } from './member';
 import { parseOrderedObject } from './orderedJson';
-import { page } from './pages';
+import { FOREIGN_PATH, foreignPage, page } from './pages';
 import type { Ctx, Reply } from './replies';
 import { Store } from './store';
 import { walletHandlers } from './wallet';
 
 export { DEMO, NEWBIE } from './store';
 
-export type Interface = 'member' | 'wallet' | 'ip' | 'geo' | 'page';
+export type Interface = 'member' | 'wallet' | 'ip' | 'geo' | 'page' | 'foreign';
 
 export type RecordedRequest = {
   interface: Interface;
@@ -45,6 +48,8 @@ export type Failure = {
 export type Standin = {
   url: string;
   port: number;
+  /** The foreign page's address: the same buttons as the service's pages, on another origin. */
+  foreignUrl: string;
   store: Store;
   requests: RecordedRequest[];
   /** The requests of one interface and path. */
@@ -97,12 +102,29 @@ function jsonFields(body: string): [string, string][] {
   ]);
 }
 
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.closeAllConnections();
+    server.close(() => resolve());
+  });
+}
+
 export async function startStandin({
   port,
   aesKey,
+  foreignPort = 0,
 }: {
   port: number;
   aesKey: string;
+  /** The foreign page's port; any free one by default. */
+  foreignPort?: number;
 }): Promise<Standin> {
   if (aesKey.length !== 32)
     throw new Error('The stand-in needs the 32-character AES key of the app');
@@ -196,7 +218,7 @@ export async function startStandin({
       return;
     }
 
-    const html = method === 'GET' ? page(path, url.searchParams) : null;
+    const html = method === 'GET' ? page(path, url.searchParams, foreignUrl) : null;
     if (html !== null) {
       record('page', path, [...url.searchParams]);
       send(res, 200, 'text/html', html);
@@ -211,15 +233,37 @@ export async function startStandin({
       else res.end();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+  const foreign = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const html = req.method === 'GET' ? foreignPage(url.pathname, foreignOrigin) : null;
+    if (html === null) {
+      send(res, 404, 'text/plain', 'Not found');
+      return;
+    }
+    requests.push({
+      interface: 'foreign',
+      method: 'GET',
+      path: url.pathname,
+      fields: [...url.searchParams],
+      headers: req.headers,
+    });
+    send(res, 200, 'text/html', html);
   });
-  const actualPort = (server.address() as AddressInfo).port;
+  // Another host name as well as another port: the app leaves the address as it is.
+  const foreignOrigin = `http://localhost:${await listen(foreign, foreignPort)}`;
+  const foreignUrl = `${foreignOrigin}${FOREIGN_PATH}`;
+  let actualPort: number;
+  try {
+    actualPort = await listen(server, port);
+  } catch (error) {
+    await stop(foreign);
+    throw error;
+  }
 
   return {
     url: `http://127.0.0.1:${actualPort}`,
     port: actualPort,
+    foreignUrl,
     store,
     requests,
     requestsTo: (path, iface) =>
@@ -232,10 +276,8 @@ export async function startStandin({
       requests.length = 0;
       failures.clear();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([stop(server), stop(foreign)]);
+    },
   };
 }

@@ -10,7 +10,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function backToLogin(): void {
+/** Ends the session: the logout starts, and "/loginPage" becomes the only route. */
+export function backToLogin(): void {
   // Nobody waits for the logout; a failure in it must not surface as an unhandled rejection.
   SelvaneMember.logout().catch((error: unknown) => {
     debugPrint('logout error = ', error);
