@@ -35,11 +35,13 @@ export type RouteArgsMap = {
   '/signupPage': LinkInfo | undefined;
   '/articlePage': { tabIndex?: number };
   '/signupPhonePage': { user_name?: string; phone_no?: string; [key: string]: unknown };
+  /** Also the whole map of the phone screen or of the server's account-link answer. */
   '/singupIdPage': {
     cert_user_info?: string;
     sns_info?: string;
     joinType?: string;
     param?: string;
+    [key: string]: unknown;
   };
   '/singupDonePage': undefined;
   /** The server's answer, as it came. */

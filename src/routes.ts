@@ -21,6 +21,11 @@ const routes: RouteTable = {
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/otpAuthPage': onFirstUse(() => import('./ui/page/OtpAuthPage')),
   '/webPage': onFirstUse(() => import('./ui/page/WebPage')),
+  '/signupPage': onFirstUse(() => import('./ui/page/SignupPage')),
+  '/articlePage': onFirstUse(() => import('./ui/page/ArticlePage')),
+  '/singupIdPage': onFirstUse(() => import('./ui/page/SignUpIdPage')),
+  '/singupDonePage': onFirstUse(() => import('./ui/page/SignUpDonePage')),
+  '/signupPhonePage': onFirstUse(() => import('./ui/page/SignUpPhonePage')),
 };
 
 export const Routes = {

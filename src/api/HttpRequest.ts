@@ -1,8 +1,8 @@
 import { MEMBER_API_URL, WALLET_URL } from '@/constants/config';
 import { PrefKey } from '@/constants/prefKeys';
-import { localization } from '@/platform/localization';
 import { preferences } from '@/platform/preferences';
 import { appLanguage } from '@/util/appGlobals';
+import { deviceLanguage } from '@/util/deviceLanguage';
 
 /** One request field; every operation passes its values as texts. */
 export class HttpArg {
@@ -23,15 +23,6 @@ type Fields = Map<string, string>;
 
 // The start-up language replaces the device's only when it is one the member pages know.
 const MEMBER_LANGUAGES = ['en', 'ko', 'ko_KR', 'ja', 'zh'];
-
-// Old ISO 639 codes that some platforms still report.
-const CURRENT_LANGUAGE_CODES: Record<string, string> = {
-  iw: 'he',
-  in: 'id',
-  ji: 'yi',
-  jw: 'jv',
-  mo: 'ro',
-};
 
 // Reply and request members whose values never reach the debug output.
 const SECRET_NAMES = new Set([
@@ -149,11 +140,6 @@ export class HttpRequest {
     }
     return fields;
   }
-}
-
-function deviceLanguage(): string {
-  const code = localization.deviceLanguageCode();
-  return CURRENT_LANGUAGE_CODES[code] ?? code;
 }
 
 function memberLanguage(): string {
