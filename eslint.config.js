@@ -15,6 +15,8 @@ const platformLibraries = [
   '@react-native-google-signin/google-signin',
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
+  'expo-local-authentication',
+  'expo-intent-launcher',
 ];
 
 const restrictedPaths = [

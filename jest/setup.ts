@@ -13,6 +13,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapRenderer', () => jest.requireActual('@/platform/mapRenderer/fake'));
 jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/fake'));
 jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLauncher/fake'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 
 beforeEach(() => {
   jest
@@ -42,4 +43,7 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/urlLauncher/fake')>('@/platform/urlLauncher')
     .urlLauncher.reset();
+  jest
+    .requireMock<typeof import('@/platform/biometrics/fake')>('@/platform/biometrics')
+    .biometrics.reset();
 });
