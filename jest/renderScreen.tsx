@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
 import { navigatorKey, pushNamed } from '@/navigation';
+import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
@@ -83,6 +84,8 @@ export type ScreenOptions = {
   below?: readonly RouteName[];
   /** Real screens for other names (by default every other name is a stub). */
   screens?: Partial<Record<RouteName, ComponentType>>;
+  /** The state holders above the app (fresh ones by default). */
+  holders?: AppHolders;
 };
 
 export type RenderedScreen = {
@@ -92,6 +95,7 @@ export type RenderedScreen = {
   top(): { name: string; params: unknown };
   /** What the screen's own route handed its caller, once it left the stack. */
   result: { done: boolean; value: unknown };
+  holders: AppHolders;
 };
 
 /** Opens `Screen` as route `name` with `args` on the app's navigator and overlay host. */
@@ -99,7 +103,7 @@ export async function renderScreen<N extends RouteName>(
   name: N,
   Screen: ComponentType,
   args?: RouteArgsMap[N],
-  { below = [], screens = {} }: ScreenOptions = {},
+  { below = [], screens = {}, holders = createAppHolders() }: ScreenOptions = {},
 ): Promise<RenderedScreen> {
   const routes: Record<string, ComponentType> = {};
   for (const route of ROUTE_NAMES) routes[route] = screens[route] ?? stubScreen(route);
@@ -108,12 +112,14 @@ export async function renderScreen<N extends RouteName>(
   if (!below.length) routes.__root = stubScreen('__root');
 
   await render(
-    <SafeAreaProvider initialMetrics={FRAME}>
-      <View style={{ flex: 1 }}>
-        <AppNavigator routes={routes} initialRouteName={root} />
-        <OverlayHost />
-      </View>
-    </SafeAreaProvider>,
+    <AppProviders holders={holders}>
+      <SafeAreaProvider initialMetrics={FRAME}>
+        <View style={{ flex: 1 }}>
+          <AppNavigator routes={routes} initialRouteName={root} />
+          <OverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </AppProviders>,
   );
   const result = { done: false, value: undefined as unknown };
   // Typed pushes need a literal name; the arguments were typed by the caller.
@@ -141,6 +147,7 @@ export async function renderScreen<N extends RouteName>(
       return { name: route?.name ?? '', params: route?.params };
     },
     result,
+    holders,
   };
 }
 

@@ -20,6 +20,8 @@ const routes: RouteTable = {
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/WithdrawalPassword')),
+  '/withdrawalPage': onFirstUse(() => import('./ui/page/WithdrawalPage')),
+  '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/WithdrawalCompletePage')),
 };
 
 export const Routes = {

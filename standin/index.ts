@@ -12,7 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { memberHandlers } from './member';
 import { parseOrderedObject } from './orderedJson';
 import { page } from './pages';
-import type { Ctx, Reply } from './replies';
+import type { Ctx, Handler, Reply } from './replies';
 import { Store } from './store';
 import { walletHandlers } from './wallet';
 
@@ -40,6 +40,12 @@ export type Failure = {
   httpStatus?: number;
   /** A body sent as it is instead of the JSON reply (for example HTML). */
   rawBody?: string;
+  /**
+   * The operation runs as usual, then the connection drops before any reply: the app sees none,
+   * though the store has changed (a transfer that went through unseen). The other members are
+   * not used.
+   */
+  loseReply?: boolean;
 };
 
 export type Standin = {
@@ -95,6 +101,14 @@ function jsonFields(body: string): [string, string][] {
     name,
     typeof value === 'string' ? value : JSON.stringify(value),
   ]);
+}
+
+function runHandler(handler: Handler, ctx: Ctx): Reply {
+  try {
+    return handler(ctx);
+  } catch (error) {
+    return { status: 'fail', msg: String(error) };
+  }
 }
 
 export async function startStandin({
@@ -168,6 +182,12 @@ export async function startStandin({
       }
       record(api, opPath, fields);
       const failure = failures.get(opPath);
+      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
+      if (failure?.loseReply) {
+        if (handler) runHandler(handler, { store, aesKey, fields: new Map(fields) });
+        res.destroy();
+        return;
+      }
       if (failure) {
         const { httpStatus = 200, rawBody, ...members } = failure;
         if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
@@ -175,7 +195,6 @@ export async function startStandin({
           send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
         return;
       }
-      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
       if (!handler) {
         send(
           res,
@@ -185,13 +204,7 @@ export async function startStandin({
         );
         return;
       }
-      const ctx: Ctx = { store, aesKey, fields: new Map(fields) };
-      let reply: Reply;
-      try {
-        reply = handler(ctx);
-      } catch (error) {
-        reply = { status: 'fail', msg: String(error) };
-      }
+      const reply = runHandler(handler, { store, aesKey, fields: new Map(fields) });
       send(res, 200, 'application/json', JSON.stringify(reply));
       return;
     }
