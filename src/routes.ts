@@ -21,6 +21,9 @@ const routes: RouteTable = {
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/otpAuthPage': onFirstUse(() => import('./ui/page/OtpAuthPage')),
   '/webPage': onFirstUse(() => import('./ui/page/WebPage')),
+  '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/WithdrawalPassword')),
+  '/withdrawalPage': onFirstUse(() => import('./ui/page/WithdrawalPage')),
+  '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/WithdrawalCompletePage')),
 };
 
 export const Routes = {

@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net';
 import { memberHandlers } from './member';
 import { parseOrderedObject } from './orderedJson';
 import { FOREIGN_PATH, foreignPage, page } from './pages';
-import type { Ctx, Reply } from './replies';
+import type { Ctx, Handler, Reply } from './replies';
 import { Store } from './store';
 import { walletHandlers } from './wallet';
 
@@ -43,6 +43,12 @@ export type Failure = {
   httpStatus?: number;
   /** A body sent as it is instead of the JSON reply (for example HTML). */
   rawBody?: string;
+  /**
+   * The operation runs as usual, then the connection drops before any reply: the app sees none,
+   * though the store has changed (a transfer that went through unseen). The other members are
+   * not used.
+   */
+  loseReply?: boolean;
 };
 
 export type Standin = {
@@ -114,6 +120,14 @@ function stop(server: Server): Promise<void> {
     server.closeAllConnections();
     server.close(() => resolve());
   });
+}
+
+function runHandler(handler: Handler, ctx: Ctx): Reply {
+  try {
+    return handler(ctx);
+  } catch (error) {
+    return { status: 'fail', msg: String(error) };
+  }
 }
 
 export async function startStandin({
@@ -190,6 +204,12 @@ export async function startStandin({
       }
       record(api, opPath, fields);
       const failure = failures.get(opPath);
+      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
+      if (failure?.loseReply) {
+        if (handler) runHandler(handler, { store, aesKey, fields: new Map(fields) });
+        res.destroy();
+        return;
+      }
       if (failure) {
         const { httpStatus = 200, rawBody, ...members } = failure;
         if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
@@ -197,7 +217,6 @@ export async function startStandin({
           send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
         return;
       }
-      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
       if (!handler) {
         send(
           res,
@@ -207,13 +226,7 @@ export async function startStandin({
         );
         return;
       }
-      const ctx: Ctx = { store, aesKey, fields: new Map(fields) };
-      let reply: Reply;
-      try {
-        reply = handler(ctx);
-      } catch (error) {
-        reply = { status: 'fail', msg: String(error) };
-      }
+      const reply = runHandler(handler, { store, aesKey, fields: new Map(fields) });
       send(res, 200, 'application/json', JSON.stringify(reply));
       return;
     }
