@@ -19,6 +19,7 @@ const routes: RouteTable = {
   '/introPage': IntroPage,
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
+  '/signupSmsPage': onFirstUse(() => import('./ui/page/SignupSmsPage')),
 };
 
 export const Routes = {
