@@ -3,41 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, type RecordedRequest } from '../standin';
+import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
+import {
+  background,
+  byTestId,
+  DEMO_NUMBER,
+  DISABLED_GREY,
+  fieldsOf,
+  openSms,
+  sentCode,
+} from './steps';
 
 const t = browserTests();
-
-const DEMO_NUMBER = DEMO.phone.split('|')[1]!;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-const fieldsOf = (request: RecordedRequest) => Object.fromEntries(request.fields);
-
-/** The SMS screen opened by one of the login screen's links, after its region look-up. */
-async function openSms(page: Page, link: string): Promise<void> {
-  await page.waitForSelector('[data-testid="loginPage"]');
-  await page.getByText(link, { exact: true }).click();
-  await byTestId(page, 'sms_phone').waitFor();
-}
-
-/** The code the stand-in sent with the next send reply. */
-async function sentCode(page: Page, send: () => Promise<void>): Promise<string> {
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/sns/send.php')),
-    send(),
-  ]);
-  const reply = (await response.json()) as { result: { code: string } };
-  return reply.result.code;
-}
-
-/** A disabled button's fill: the web build has no disabled state on these buttons to read. */
-const DISABLED_GREY = 'rgb(219, 219, 219)';
-
-async function background(page: Page, id: string): Promise<string> {
-  return byTestId(page, id).evaluate((element) => getComputedStyle(element).backgroundColor);
-}
 
 async function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => Date.now());

@@ -20,6 +20,10 @@ const routes: RouteTable = {
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/signupSmsPage': onFirstUse(() => import('./ui/page/SignupSmsPage')),
+  '/findIdPage': onFirstUse(() => import('./ui/page/FindIdPage')),
+  '/passwordChangePage': onFirstUse(() => import('./ui/page/PasswordChangePage')),
+  '/accountLinkStart': onFirstUse(() => import('./ui/page/AccountLinkStart')),
+  '/accountLinkSelect': onFirstUse(() => import('./ui/page/AccountLinkSelect')),
 };
 
 export const Routes = {

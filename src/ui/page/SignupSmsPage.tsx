@@ -43,6 +43,8 @@ import { debugPrint } from '@/util/debugPrint';
 import { currentLanguage, tr, type Language } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
+import { accountStyles } from './accountStyles';
+
 export type SignupSmsPageMode = 'input' | 'send';
 
 /** A sent code is good for five minutes. */
@@ -424,13 +426,18 @@ export default function SignupSmsPage() {
   const title = purpose.title === '' ? '' : tr(purpose.title);
 
   return (
-    <View style={styles.page} testID="signupSmsPage">
+    <View style={accountStyles.page} testID="signupSmsPage">
       <DefaultToolbar titleText={title} onBackPressed={() => pop()} />
       {ready ? (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>{tr('signup_sms_auth_title')}</Text>
-          <Text style={styles.subtitle}>{tr('signup_sms_auth_subtitle')}</Text>
-          <Text style={styles.label}>{tr('signup_sms_auth')}</Text>
+        <ScrollView
+          contentContainerStyle={accountStyles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={accountStyles.title}>{tr('signup_sms_auth_title')}</Text>
+          <Text style={accountStyles.subtitle}>{tr('signup_sms_auth_subtitle')}</Text>
+          <Text style={[accountStyles.label, accountStyles.firstLabel]}>
+            {tr('signup_sms_auth')}
+          </Text>
           <View style={styles.phoneRow}>
             <Pressable
               testID="sms_country"
@@ -549,11 +556,6 @@ function GreenButton(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 40 },
-  title: { fontSize: 22, fontWeight: '700', color: palette.text },
-  subtitle: { fontSize: 14, lineHeight: 20, color: palette.darkGrey, marginTop: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: palette.text, marginTop: 36, marginBottom: 8 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   country: {
     flex: 3,
