@@ -1,5 +1,5 @@
 // The package ships its TypeScript source, written against the global JSX namespace that React 19's
-// types dropped, so tsconfig.json points its name here: the part of it this app uses.
+// types dropped, so tsconfig.json points its name here: what this app uses of it.
 import type { ComponentType } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
