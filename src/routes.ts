@@ -24,6 +24,11 @@ const routes: RouteTable = {
   '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/WithdrawalPassword')),
   '/withdrawalPage': onFirstUse(() => import('./ui/page/WithdrawalPage')),
   '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/WithdrawalCompletePage')),
+  '/signupSmsPage': onFirstUse(() => import('./ui/page/SignupSmsPage')),
+  '/findIdPage': onFirstUse(() => import('./ui/page/FindIdPage')),
+  '/passwordChangePage': onFirstUse(() => import('./ui/page/PasswordChangePage')),
+  '/accountLinkStart': onFirstUse(() => import('./ui/page/AccountLinkStart')),
+  '/accountLinkSelect': onFirstUse(() => import('./ui/page/AccountLinkSelect')),
 };
 
 export const Routes = {

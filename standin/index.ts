@@ -39,7 +39,7 @@ export type Failure = {
   error?: string;
   msg?: string;
   result?: unknown;
-  /** The HTTP status of the reply (200 unless given). */
+  /** The HTTP status of the reply (200 unless given; 500 for the "/ip" and "/geo" look-ups). */
   httpStatus?: number;
   /** A body sent as it is instead of the JSON reply (for example HTML). */
   rawBody?: string;
@@ -60,7 +60,10 @@ export type Standin = {
   requests: RecordedRequest[];
   /** The requests of one interface and path. */
   requestsTo(path: string, iface?: Interface): RecordedRequest[];
-  /** Answers the operation at `path` (on either interface) with a failure until reset. */
+  /**
+   * Answers the operation at `path` (on either interface) with a failure until reset; "/ip" and
+   * "/geo" fail the public-IP and geolocation look-ups.
+   */
   fail(path: string, failure?: Failure): void;
   /** Puts the store back to the seeded demo state and forgets records and failures. */
   reset(): void;
@@ -81,6 +84,12 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
     'Cache-Control': 'no-store',
   });
   res.end(body);
+}
+
+function sendFailure(res: ServerResponse, failure: Failure, defaultStatus: number): void {
+  const { httpStatus = defaultStatus, rawBody, ...members } = failure;
+  if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
+  else send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -146,6 +155,13 @@ export async function startStandin({
   const requests: RecordedRequest[] = [];
   const failures = new Map<string, Failure>();
 
+  /** Answers a failed look-up ("/ip" or "/geo"); HTTP 500 unless the failure names a status. */
+  function failLookup(res: ServerResponse, path: '/ip' | '/geo'): boolean {
+    const failure = failures.get(path);
+    if (failure) sendFailure(res, failure, 500);
+    return failure !== undefined;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
@@ -170,19 +186,18 @@ export async function startStandin({
 
     if (path === '/ip' || path.startsWith('/ip/')) {
       record('ip', path, []);
-      send(res, 200, 'application/json', JSON.stringify({ ip: '203.0.113.7' }));
+      if (!failLookup(res, '/ip')) {
+        send(res, 200, 'application/json', JSON.stringify({ ip: '203.0.113.7' }));
+      }
       return;
     }
     const geo = /^\/geo\/json\/(.+)$/.exec(path);
     if (geo) {
       record('geo', path, []);
+      if (failLookup(res, '/geo')) return;
       const query = decodeURIComponent(geo[1]!);
-      send(
-        res,
-        200,
-        'application/json',
-        JSON.stringify({ status: 'success', country: 'South Korea', countryCode: 'KR', query }),
-      );
+      const countryCode = store.country;
+      send(res, 200, 'application/json', JSON.stringify({ status: 'success', countryCode, query }));
       return;
     }
 
@@ -211,10 +226,7 @@ export async function startStandin({
         return;
       }
       if (failure) {
-        const { httpStatus = 200, rawBody, ...members } = failure;
-        if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
-        else
-          send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
+        sendFailure(res, failure, 200);
         return;
       }
       if (!handler) {
