@@ -19,6 +19,11 @@ const routes: RouteTable = {
   '/introPage': IntroPage,
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
+  '/myInfoPage': onFirstUse(() => import('./ui/page/MyInfoPage')),
+  '/changeEmailPage': onFirstUse(() => import('./ui/page/ChangeEmailPage')),
+  '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
+  '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
+  '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
 };
 
 export const Routes = {
