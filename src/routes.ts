@@ -29,6 +29,11 @@ const routes: RouteTable = {
   '/passwordChangePage': onFirstUse(() => import('./ui/page/PasswordChangePage')),
   '/accountLinkStart': onFirstUse(() => import('./ui/page/AccountLinkStart')),
   '/accountLinkSelect': onFirstUse(() => import('./ui/page/AccountLinkSelect')),
+  '/myInfoPage': onFirstUse(() => import('./ui/page/MyInfoPage')),
+  '/changeEmailPage': onFirstUse(() => import('./ui/page/ChangeEmailPage')),
+  '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
+  '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
+  '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
 };
 
 export const Routes = {
