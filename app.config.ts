@@ -34,6 +34,11 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-screen-orientation',
     'expo-sharing',
+    // Without the usage text iOS refuses Face ID ("missing_usage_description").
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to unlock your withdrawal PIN.' },
+    ],
   ],
   extra: {},
 };

@@ -20,6 +20,7 @@ const platformLibraries = [
   'expo-constants',
   'expo-intent-launcher',
   'react-native-webview',
+  'expo-local-authentication',
 ];
 
 const restrictedPaths = [

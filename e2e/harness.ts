@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -79,8 +81,18 @@ export type AppPage = {
   close(): Promise<void>;
 };
 
+export type OpenAppOptions = {
+  /** The browser language; Korean by default. */
+  locale?: string;
+  /**
+   * Installs Playwright's clock before the app loads, so the test can pause and run the app's
+   * timers (`page.clock`); time flows as usual until the test pauses it.
+   */
+  clock?: boolean;
+};
+
 /** A fresh browser context (empty storage) on the app, in the given browser language. */
-export async function openApp(options: { locale?: string } = {}): Promise<AppPage> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
   const b = await startBrowser();
   const context = await b.newContext({
     locale: options.locale ?? 'ko-KR',
@@ -92,6 +104,7 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppPag
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  if (options.clock) await page.clock.install();
   await page.goto(appAddress);
   mkdirSync(outputDir, { recursive: true });
   return {
@@ -103,4 +116,31 @@ export async function openApp(options: { locale?: string } = {}): Promise<AppPag
     },
     close: () => context.close(),
   };
+}
+
+export type BrowserTests = {
+  /** The file's stand-in, started before its first test and reset before each. */
+  standin: Standin;
+  /** The test's app page: checked for page and console errors and closed after the test. */
+  app: AppPage | undefined;
+};
+
+/** Registers the hooks a browser test file runs its tests between. */
+export function browserTests(): BrowserTests {
+  const tests = { app: undefined } as BrowserTests;
+  before(async () => {
+    tests.standin = await startTestStandin();
+  });
+  beforeEach(() => tests.standin.reset());
+  afterEach(async () => {
+    const app = tests.app;
+    tests.app = undefined;
+    if (app) assert.deepEqual(app.errors, [], 'no page or console errors');
+    await app?.close();
+  });
+  after(async () => {
+    await stopBrowser();
+    await tests.standin?.close();
+  });
+  return tests;
 }

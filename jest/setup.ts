@@ -21,6 +21,7 @@ jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLaun
 jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fake'));
 jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLauncher/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 
 beforeEach(() => {
   jest
@@ -55,4 +56,7 @@ beforeEach(() => {
     .requireMock<typeof import('@/platform/appLauncher/fake')>('@/platform/appLauncher')
     .appLauncher.reset();
   jest.requireMock<typeof import('@/platform/webView/fake')>('@/platform/webView').webViews.reset();
+  jest
+    .requireMock<typeof import('@/platform/biometrics/fake')>('@/platform/biometrics')
+    .biometrics.reset();
 });

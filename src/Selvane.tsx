@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { APP_STATUS_BAR_STYLE } from '@/ui/statusBar';
 
 import { AppNavigator } from './AppNavigator';
 import { Routes } from './routes';
@@ -38,7 +39,7 @@ export default function Selvane({
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="root">
         {/* Edge to edge: the status bar is transparent; its content is dark. */}
-        <StatusBar style="dark" />
+        <StatusBar style={APP_STATUS_BAR_STYLE} />
         {hasFirstRoute ? (
           <AppNavigator routes={routes} initialRouteName={initialRouteName} />
         ) : null}

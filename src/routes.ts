@@ -26,6 +26,19 @@ const routes: RouteTable = {
   '/singupIdPage': onFirstUse(() => import('./ui/page/SignUpIdPage')),
   '/singupDonePage': onFirstUse(() => import('./ui/page/SignUpDonePage')),
   '/signupPhonePage': onFirstUse(() => import('./ui/page/SignUpPhonePage')),
+  '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/WithdrawalPassword')),
+  '/withdrawalPage': onFirstUse(() => import('./ui/page/WithdrawalPage')),
+  '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/WithdrawalCompletePage')),
+  '/signupSmsPage': onFirstUse(() => import('./ui/page/SignupSmsPage')),
+  '/findIdPage': onFirstUse(() => import('./ui/page/FindIdPage')),
+  '/passwordChangePage': onFirstUse(() => import('./ui/page/PasswordChangePage')),
+  '/accountLinkStart': onFirstUse(() => import('./ui/page/AccountLinkStart')),
+  '/accountLinkSelect': onFirstUse(() => import('./ui/page/AccountLinkSelect')),
+  '/myInfoPage': onFirstUse(() => import('./ui/page/MyInfoPage')),
+  '/changeEmailPage': onFirstUse(() => import('./ui/page/ChangeEmailPage')),
+  '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
+  '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
+  '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
 };
 
 export const Routes = {

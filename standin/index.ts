@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net';
 import { memberHandlers } from './member';
 import { parseOrderedObject } from './orderedJson';
 import { FOREIGN_PATH, foreignPage, page } from './pages';
-import type { Ctx, Reply } from './replies';
+import type { Ctx, Handler, Reply } from './replies';
 import { Store } from './store';
 import { walletHandlers } from './wallet';
 
@@ -39,10 +39,16 @@ export type Failure = {
   error?: string;
   msg?: string;
   result?: unknown;
-  /** The HTTP status of the reply (200 unless given). */
+  /** The HTTP status of the reply (200 unless given; 500 for the "/ip" and "/geo" look-ups). */
   httpStatus?: number;
   /** A body sent as it is instead of the JSON reply (for example HTML). */
   rawBody?: string;
+  /**
+   * The operation runs as usual, then the connection drops before any reply: the app sees none,
+   * though the store has changed (a transfer that went through unseen). The other members are
+   * not used.
+   */
+  loseReply?: boolean;
 };
 
 export type Standin = {
@@ -54,7 +60,10 @@ export type Standin = {
   requests: RecordedRequest[];
   /** The requests of one interface and path. */
   requestsTo(path: string, iface?: Interface): RecordedRequest[];
-  /** Answers the operation at `path` (on either interface) with a failure until reset. */
+  /**
+   * Answers the operation at `path` (on either interface) with a failure until reset; "/ip" and
+   * "/geo" fail the public-IP and geolocation look-ups.
+   */
   fail(path: string, failure?: Failure): void;
   /** Puts the store back to the seeded demo state and forgets records and failures. */
   reset(): void;
@@ -75,6 +84,12 @@ function send(res: ServerResponse, status: number, type: string, body: string): 
     'Cache-Control': 'no-store',
   });
   res.end(body);
+}
+
+function sendFailure(res: ServerResponse, failure: Failure, defaultStatus: number): void {
+  const { httpStatus = defaultStatus, rawBody, ...members } = failure;
+  if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
+  else send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -116,6 +131,14 @@ function stop(server: Server): Promise<void> {
   });
 }
 
+function runHandler(handler: Handler, ctx: Ctx): Reply {
+  try {
+    return handler(ctx);
+  } catch (error) {
+    return { status: 'fail', msg: String(error) };
+  }
+}
+
 export async function startStandin({
   port,
   aesKey,
@@ -131,6 +154,13 @@ export async function startStandin({
   const store = new Store();
   const requests: RecordedRequest[] = [];
   const failures = new Map<string, Failure>();
+
+  /** Answers a failed look-up ("/ip" or "/geo"); HTTP 500 unless the failure names a status. */
+  function failLookup(res: ServerResponse, path: '/ip' | '/geo'): boolean {
+    const failure = failures.get(path);
+    if (failure) sendFailure(res, failure, 500);
+    return failure !== undefined;
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -156,19 +186,18 @@ export async function startStandin({
 
     if (path === '/ip' || path.startsWith('/ip/')) {
       record('ip', path, []);
-      send(res, 200, 'application/json', JSON.stringify({ ip: '203.0.113.7' }));
+      if (!failLookup(res, '/ip')) {
+        send(res, 200, 'application/json', JSON.stringify({ ip: '203.0.113.7' }));
+      }
       return;
     }
     const geo = /^\/geo\/json\/(.+)$/.exec(path);
     if (geo) {
       record('geo', path, []);
+      if (failLookup(res, '/geo')) return;
       const query = decodeURIComponent(geo[1]!);
-      send(
-        res,
-        200,
-        'application/json',
-        JSON.stringify({ status: 'success', country: 'South Korea', countryCode: 'KR', query }),
-      );
+      const countryCode = store.country;
+      send(res, 200, 'application/json', JSON.stringify({ status: 'success', countryCode, query }));
       return;
     }
 
@@ -190,14 +219,16 @@ export async function startStandin({
       }
       record(api, opPath, fields);
       const failure = failures.get(opPath);
-      if (failure) {
-        const { httpStatus = 200, rawBody, ...members } = failure;
-        if (rawBody !== undefined) send(res, httpStatus, 'text/html', rawBody);
-        else
-          send(res, httpStatus, 'application/json', JSON.stringify({ status: 'fail', ...members }));
+      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
+      if (failure?.loseReply) {
+        if (handler) runHandler(handler, { store, aesKey, fields: new Map(fields) });
+        res.destroy();
         return;
       }
-      const handler = (api === 'member' ? memberHandlers : walletHandlers)[opPath];
+      if (failure) {
+        sendFailure(res, failure, 200);
+        return;
+      }
       if (!handler) {
         send(
           res,
@@ -207,13 +238,7 @@ export async function startStandin({
         );
         return;
       }
-      const ctx: Ctx = { store, aesKey, fields: new Map(fields) };
-      let reply: Reply;
-      try {
-        reply = handler(ctx);
-      } catch (error) {
-        reply = { status: 'fail', msg: String(error) };
-      }
+      const reply = runHandler(handler, { store, aesKey, fields: new Map(fields) });
       send(res, 200, 'application/json', JSON.stringify(reply));
       return;
     }

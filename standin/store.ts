@@ -123,6 +123,8 @@ export class Store {
   emailCodes = new Map<string, string>();
   /** sns_info → the SNS identity waiting for a phone verification. */
   snsPending = new Map<string, { provider: string; identifier: string; email: string }>();
+  /** The "countryCode" the geolocation look-up answers. */
+  country = 'KR';
   private nextIdx = 1;
 
   constructor() {
@@ -143,6 +145,7 @@ export class Store {
     this.verified.clear();
     this.emailCodes.clear();
     this.snsPending.clear();
+    this.country = 'KR';
     this.nextIdx = 1;
     const now = Date.now();
     const demo = this.addMember({

@@ -22,6 +22,11 @@ const PAGE_SIZE = 10;
 const swapEnable = (member: Member): string =>
   new Decimal(member.point).div(SWAP_RATE).toFixed(2, Decimal.ROUND_DOWN);
 
+/** What "get_gas" quotes: BNB per unit of gas, and units. */
+export const GAS_PRICE_BNB = '0.000000005';
+export const GAS_LIMIT = '21000';
+const WEI_PER_BNB = new Decimal('1e18');
+
 function totp(member: Member, key: string): TOTP {
   return new TOTP({
     issuer: 'Selvane',
@@ -112,8 +117,21 @@ function bscGas(): Handler {
     if (!amountOf(ctx)) {
       return transferFailed(text(ctx, '수량을 확인해 주세요.', 'Please check the amount.'));
     }
-    return ok({ result: { gas_bnb: '0.000105', gas_limit: '21000', gas_price: '5' } });
+    // "gas_bnb" is the price of one unit of gas in BNB (5 gwei); the fee is price × limit.
+    return ok({ result: { gas_bnb: GAS_PRICE_BNB, gas_limit: GAS_LIMIT, gas_price: '5' } });
   });
+}
+
+/** The fee in BNB of the transfer's "gas_price" (wei per unit) and "gas_limit"; null when unreadable. */
+function gasFee(ctx: Ctx): Decimal | null {
+  try {
+    const price = new Decimal(field(ctx, 'gas_price'));
+    const limit = new Decimal(field(ctx, 'gas_limit'));
+    if (!price.isFinite() || !limit.isFinite() || price.lt(0) || limit.lt(0)) return null;
+    return price.times(limit).div(WEI_PER_BNB);
+  } catch {
+    return null;
+  }
 }
 
 function bscTransfer(chain: 'bqel' | 'bnb'): Handler {
@@ -129,8 +147,17 @@ function bscTransfer(chain: 'bqel' | 'bnb'): Handler {
     );
     if (refused) return refused;
     const amount = amountOf(ctx)!;
+    const fee = gasFee(ctx);
+    if (!fee) return transferFailed(text(ctx, '가스 값을 확인해 주세요.', 'Please check the gas.'));
+    // The BNB balance pays the fee, and in a BNB transfer the amount too.
+    const bnbSpent = chain === 'bnb' ? amount.plus(fee) : fee;
+    if (bnbSpent.gt(wallet.bnbBalance)) {
+      return transferFailed(
+        text(ctx, '가스비를 낼 BNB가 부족합니다.', 'Not enough BNB for the gas fee.'),
+      );
+    }
     if (chain === 'bqel') wallet.balance = wallet.balance.minus(amount);
-    else wallet.bnbBalance = wallet.bnbBalance.minus(amount);
+    wallet.bnbBalance = wallet.bnbBalance.minus(bnbSpent);
     return ok({ result: { trx_id: randomToken(32) } });
   });
 }

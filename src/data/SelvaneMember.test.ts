@@ -2,21 +2,14 @@ import { PrefKey } from '@/constants/prefKeys';
 import type * as PreferencesFake from '@/platform/preferences/fake';
 import type * as SignInFake from '@/platform/signIn/fake';
 
+import { DEVICE_KEYS, storeEverything } from '../../jest/storedMember';
+
 import { SelvaneMember } from './SelvaneMember';
 
 const { preferences } = jest.requireMock<typeof PreferencesFake>('@/platform/preferences');
 const { signInKits } = jest.requireMock<typeof SignInFake>('@/platform/signIn');
 
-const kept = { FCM_KEY: 'token', sns_isjoin: 'Y', LANG: 'en' };
-
-async function storeEverything(loginType: string): Promise<void> {
-  for (const key of Object.values(PrefKey)) {
-    if (key !== PrefKey.IS_OTP) await preferences.setString(key, `${key}-value`);
-  }
-  await preferences.setBoolean(PrefKey.IS_OTP, true);
-  await preferences.setString(PrefKey.LOGIN_TYPE, loginType);
-  for (const [key, value] of Object.entries(kept)) await preferences.setString(key, value);
-}
+const kept = DEVICE_KEYS;
 
 describe('SelvaneMember.logout', () => {
   it.each([
@@ -97,7 +90,7 @@ describe('SelvaneMember.logout', () => {
     expect(preferences.dump()).toEqual({ ...kept, SESSION_CODE: 'SESSION_CODE-value' });
     expect(log.mock.calls).toEqual([
       ['## logout sign-out error : ', new Error('store unreadable')],
-      ['## logout remove SESSION_CODE error : ', new Error('store locked')],
+      ['## logout SESSION_CODE error : ', new Error('store locked')],
     ]);
     log.mockRestore();
   });

@@ -7,18 +7,25 @@ export type CheckBox02Props = {
   value: boolean;
   /** Called with the opposite of `value`; the owner keeps the value. */
   onChanged: (value: boolean) => void;
+  /** The fill when unchecked. */
+  offColor?: string;
   testID?: string;
 };
 
 /** The round check box of the terms. */
-export function CheckBox02({ value, onChanged, testID }: CheckBox02Props) {
+export function CheckBox02({
+  value,
+  onChanged,
+  offColor = palette.fieldFill,
+  testID,
+}: CheckBox02Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
       onPress={() => onChanged(!value)}
-      style={[styles.box, { backgroundColor: value ? palette.brandGreen : palette.fieldFill }]}
+      style={[styles.box, { backgroundColor: value ? palette.brandGreen : offColor }]}
     >
       <IconCheck width={11.7} height={8.4} />
     </Pressable>
