@@ -21,6 +21,7 @@ jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLaun
 jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fake'));
 jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLauncher/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewFake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 
 beforeEach(() => {

@@ -32,8 +32,10 @@ beforeEach(() => {
 afterEach(cleanUpScreens);
 
 const settle = () => act(async () => {});
-const isChecked = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.checked === true;
+const isChecked = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 const isNextEnabled = () =>
   screen.getByTestId('signup_next').props.accessibilityState?.disabled !== true;
 

@@ -152,7 +152,7 @@ function AgreementRow({ label, checked, onToggle, onView, testID }: AgreementRow
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onToggle}
         style={styles.rowMain}
       >
