@@ -16,6 +16,12 @@ const platformLibraries = [
   '@react-native-seoul/naver-login',
   '@invertase/react-native-apple-authentication',
   'expo-crypto',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-sharing',
+  'barcode-detector',
+  'zxing-wasm',
 ];
 
 const restrictedPaths = [

@@ -13,6 +13,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/mapRenderer', () => jest.requireActual('@/platform/mapRenderer/fake'));
 jest.mock('@/platform/downloads', () => jest.requireActual('@/platform/downloads/fake'));
 jest.mock('@/platform/urlLauncher', () => jest.requireActual('@/platform/urlLauncher/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/qrCamera', () => jest.requireActual('@/platform/qrCamera/fake'));
 
 beforeEach(() => {
   jest
@@ -42,4 +44,8 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/urlLauncher/fake')>('@/platform/urlLauncher')
     .urlLauncher.reset();
+  jest.requireMock<typeof import('@/platform/share/fake')>('@/platform/share').share.reset();
+  jest
+    .requireMock<typeof import('@/platform/qrCamera/fake')>('@/platform/qrCamera')
+    .qrCamera.reset();
 });
