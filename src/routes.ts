@@ -19,6 +19,8 @@ const routes: RouteTable = {
   '/introPage': IntroPage,
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
+  '/depositPage': onFirstUse(() => import('./ui/page/DepositPage')),
+  '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
 };
 
 export const Routes = {
