@@ -21,6 +21,8 @@ const routes: RouteTable = {
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/depositPage': onFirstUse(() => import('./ui/page/DepositPage')),
   '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
+  '/qrScanPage': onFirstUse(() => import('./ui/page/QrScanPage')),
+  '/transactionDetailPage': onFirstUse(() => import('./ui/page/TransactionDetailPage')),
 };
 
 export const Routes = {
