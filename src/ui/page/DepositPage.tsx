@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     gap: 8,
   },
-  address: { flexShrink: 1, fontSize: 14, color: palette.text, textAlign: 'center' },
+  address: { flexShrink: 1, minWidth: 0, fontSize: 14, color: palette.text, textAlign: 'center' },
   copyPressed: { backgroundColor: palette.disabled, borderRadius: 12 },
   pill: {
     marginTop: 20,

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 12, color: palette.darkGrey },
   valueLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  value: { flex: 1, fontSize: 14, color: palette.text },
+  // minWidth 0: a hash has no blank to break at, so it must be free to wrap anywhere.
+  value: { flex: 1, minWidth: 0, fontSize: 14, color: palette.text },
   copyPressed: { backgroundColor: palette.disabled, borderRadius: 12 },
   explorer: { marginTop: 20 },
 });
