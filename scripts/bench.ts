@@ -1,16 +1,18 @@
 // Builds the web export into dist-bench/ (never dist/, which the browser tests use) and prints
-// one table: the entry chunk and all JavaScript, raw and gzip, and the median of 5 cold loads in
+// one table: the scripts loaded at start and all JavaScript, raw and gzip, and the median of 5 cold loads in
 // headless Chromium of the time to the first screen drawn (the root view's "first-screen" mark)
-// and of the JS heap after it. A measurement only: it asserts nothing.
+// and of the JS heap after it; then the time to make the shared QR image (scripts/benchQrImage.ts).
+// A measurement only: it asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join, relative } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
+import { qrImageRows } from './benchQrImage';
 import { localSettings } from './settings';
 import { serveStatic } from './staticServer';
 
@@ -45,12 +47,15 @@ function sizeOf(paths: string[]): Size {
   );
 }
 
-/** The script that index.html loads first. */
-function entryChunk(): string {
+/**
+ * The scripts index.html loads at start: the entry, and once screens load on first use, Metro's
+ * runtime and the modules those screens share.
+ */
+function startScripts(): string[] {
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
   const src = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
   if (!src[0]) throw new Error('index.html loads no script');
-  return join(OUT, src[0].replace(/^\//, ''));
+  return src.map((path) => join(OUT, path.replace(/^\//, '')));
 }
 
 const median = (values: number[]) => {
@@ -97,15 +102,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build();
-  const entry = entryChunk();
-  const entrySize = sizeOf([entry]);
+  const start = startScripts();
+  const startSize = sizeOf(start);
   const total = sizeOf(jsFiles(OUT));
   const loads = await measureLoads();
 
   const rows: [string, string][] = [
     [
-      `entry chunk (${relative(OUT, entry)})`,
-      `${kb(entrySize.raw)} raw, ${kb(entrySize.gzip)} gzip`,
+      `scripts loaded at start (${start.map((path) => basename(path).replace(/-[0-9a-f]+\.js$/, '')).join(', ')})`,
+      `${kb(startSize.raw)} raw, ${kb(startSize.gzip)} gzip`,
     ],
     ['all JavaScript', `${kb(total.raw)} raw, ${kb(total.gzip)} gzip`],
     [
@@ -113,6 +118,7 @@ async function main(): Promise<void> {
       `${median(loads.firstScreenMs).toFixed(0)} ms`,
     ],
     [`JS heap after it (median of ${LOADS})`, kb(median(loads.heapBytes))],
+    ...(await qrImageRows()),
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\n${'measure'.padEnd(width)} | value`);
