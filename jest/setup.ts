@@ -22,6 +22,8 @@ jest.mock('@/platform/appInfo', () => jest.requireActual('@/platform/appInfo/fak
 jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLauncher/fake'));
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/qrCamera', () => jest.requireActual('@/platform/qrCamera/fake'));
 
 beforeEach(() => {
   jest
@@ -59,4 +61,8 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/biometrics/fake')>('@/platform/biometrics')
     .biometrics.reset();
+  jest.requireMock<typeof import('@/platform/share/fake')>('@/platform/share').share.reset();
+  jest
+    .requireMock<typeof import('@/platform/qrCamera/fake')>('@/platform/qrCamera')
+    .qrCamera.reset();
 });
