@@ -39,6 +39,23 @@ const config: ExpoConfig = {
       'expo-local-authentication',
       { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to unlock your withdrawal PIN.' },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Selvane uses the camera to scan the QR code of a wallet address.',
+        // The camera only reads codes: no sound is recorded.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Selvane reads a QR code from a picture you choose.',
+        cameraPermission: 'Selvane uses the camera to scan the QR code of a wallet address.',
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: {},
 };

@@ -21,6 +21,12 @@ const platformLibraries = [
   'expo-intent-launcher',
   'react-native-webview',
   'expo-local-authentication',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-sharing',
+  'barcode-detector',
+  'zxing-wasm',
 ];
 
 const restrictedPaths = [

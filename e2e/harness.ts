@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -45,29 +45,57 @@ export function startTestStandin(): Promise<Standin> {
   return startStandin({ port: standinPort, aesKey });
 }
 
-let browser: Browser | undefined;
+// One browser for the ordinary tests, and one per fake-camera clip (Chromium takes the clip as a
+// launch option, so a browser plays one clip).
+const browsers = new Map<string, Promise<Browser>>();
 let web: Server | undefined;
 
-export async function startBrowser(): Promise<Browser> {
+export type BrowserOptions = {
+  /**
+   * A Y4M clip (see `writeQrY4m` in e2e/qrTools.ts) that the browser's camera plays in a loop:
+   * `getUserMedia` answers it without asking, as if the member had allowed the camera.
+   */
+  fakeCamera?: string;
+};
+
+function launchArgs({ fakeCamera }: BrowserOptions): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (fakeCamera !== undefined) {
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${resolve(fakeCamera)}`,
+    );
+  }
+  return args;
+}
+
+export async function startBrowser(options: BrowserOptions = {}): Promise<Browser> {
   web ??= await serveStatic('dist', webPort);
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const key = options.fakeCamera ?? '';
+  let browser = browsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: launchArgs(options),
+    });
+    browsers.set(key, browser);
+  }
   return browser;
 }
 
 export async function stopBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(async (browser) => (await browser).close()));
   await new Promise<void>((ok) => (web ? web.close(() => ok()) : ok()));
   web = undefined;
 }
@@ -81,7 +109,7 @@ export type AppPage = {
   close(): Promise<void>;
 };
 
-export type OpenAppOptions = {
+export type OpenAppOptions = BrowserOptions & {
   /** The browser language; Korean by default. */
   locale?: string;
   /**
@@ -91,12 +119,17 @@ export type OpenAppOptions = {
   clock?: boolean;
 };
 
-/** A fresh browser context (empty storage) on the app, in the given browser language. */
+/**
+ * A fresh browser context (empty storage) on the app, in the given browser language; with
+ * `fakeCamera`, in the browser whose camera plays that clip.
+ */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppPage> {
-  const b = await startBrowser();
+  const b = await startBrowser({ fakeCamera: options.fakeCamera });
   const context = await b.newContext({
     locale: options.locale ?? 'ko-KR',
     viewport: { width: 390, height: 844 },
+    // Copies are checked through the page's clipboard.
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -23,6 +23,8 @@ jest.mock('@/platform/appLauncher', () => jest.requireActual('@/platform/appLaun
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewFake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
+jest.mock('@/platform/qrCamera', () => jest.requireActual('@/platform/qrCamera/fake'));
 
 beforeEach(() => {
   jest
@@ -60,4 +62,8 @@ beforeEach(() => {
   jest
     .requireMock<typeof import('@/platform/biometrics/fake')>('@/platform/biometrics')
     .biometrics.reset();
+  jest.requireMock<typeof import('@/platform/share/fake')>('@/platform/share').share.reset();
+  jest
+    .requireMock<typeof import('@/platform/qrCamera/fake')>('@/platform/qrCamera')
+    .qrCamera.reset();
 });

@@ -14,6 +14,8 @@ const types: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  // Browsers compile a decoder while it downloads only when it comes as application/wasm.
+  '.wasm': 'application/wasm',
 };
 
 /** Serves the web export on 127.0.0.1; unknown paths get index.html, as a single-page app. */

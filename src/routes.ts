@@ -39,6 +39,10 @@ const routes: RouteTable = {
   '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
   '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
   '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
+  '/depositPage': onFirstUse(() => import('./ui/page/DepositPage')),
+  '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
+  '/qrScanPage': onFirstUse(() => import('./ui/page/QrScanPage')),
+  '/transactionDetailPage': onFirstUse(() => import('./ui/page/TransactionDetailPage')),
 };
 
 export const Routes = {

@@ -1,7 +1,7 @@
+import { readReply } from '@/api/reply';
 import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { ApiManagerWalletOtp } from '@/api/wallet/ApiManagerWalletOtp';
 import { PrefKey } from '@/constants/prefKeys';
-import type { JsonMap } from '@/data/json';
 import type { MemberInfo } from '@/data/MemberInfo';
 import { pushNamedAndRemoveUntil } from '@/navigation';
 import { AESHelper } from '@/util/AESHelper';
@@ -25,9 +25,10 @@ export const AfterLogin = {
   /** Refreshes "IS_OTP" from the server; anything unreadable leaves it as it was. */
   async checkOtp(): Promise<void> {
     try {
-      const reply = (await new ApiManagerWalletOtp().getOtp()) as JsonMap | null;
-      if (reply?.status === 'success' && typeof reply.otp_exist === 'boolean') {
-        await CommonFunction.setPreferencesBoolean(PrefKey.IS_OTP, reply.otp_exist);
+      const reply = readReply(await new ApiManagerWalletOtp().getOtp());
+      const otpExist = reply.kind === 'success' ? reply.reply.otp_exist : undefined;
+      if (typeof otpExist === 'boolean') {
+        await CommonFunction.setPreferencesBoolean(PrefKey.IS_OTP, otpExist);
       }
     } catch (error) {
       debugPrint('checkOtp error = ', error);
@@ -40,8 +41,9 @@ export const AfterLogin = {
    */
   async checkWithDrawPass(password: string): Promise<void> {
     try {
-      const reply = (await new ApiManageLWalletCommon().getPass(password)) as JsonMap | null;
-      if (reply === null || reply.status !== 'success') return;
+      const answer = readReply(await new ApiManageLWalletCommon().getPass(password));
+      if (answer.kind !== 'success') return;
+      const reply = answer.reply;
       const pw = reply.pw;
       if (pw === undefined || pw === null || pw === '') {
         // The server holds no PIN for this member: a PIN left by an earlier member on this

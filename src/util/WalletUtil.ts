@@ -1,5 +1,6 @@
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { isJsonMap, type JsonMap } from '@/data/json';
+import { readReply } from '@/api/reply';
+import { isJsonMap } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { debugPrint } from '@/util/debugPrint';
 
@@ -8,8 +9,8 @@ export class WalletUtil {
   static async isCreatedWallet(): Promise<boolean | null> {
     debugPrint('isCreateWallet Start');
     try {
-      const reply = (await new ApiManagerQELWallet().list()) as JsonMap | null;
-      if (reply === null || typeof reply !== 'object' || reply.status !== 'success') return null;
+      const reply = readReply(await new ApiManagerQELWallet().list());
+      if (reply.kind !== 'success') return null;
       const result = reply.result;
       if (!Array.isArray(result)) return null;
       const wallets = result.map((item: unknown) => {

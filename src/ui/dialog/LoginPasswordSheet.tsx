@@ -8,7 +8,7 @@ import { NewPasswordTextField } from '@/shared/ui/widget/NewPasswordTextField';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
 import { ButtonStyle1 } from '@/ui/widget/ButtonStyle1';
-import { ButtonStyle4 } from '@/ui/widget/ButtonStyle4';
+import { ButtonStyle4, GREEN_OUTLINE } from '@/ui/widget/ButtonStyle4';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
@@ -93,16 +93,7 @@ export function LoginPasswordSheet({ isShown }: { isShown: () => boolean }) {
       />
       <View style={styles.buttons}>
         <View style={styles.close}>
-          <ButtonStyle4
-            text={tr('close')}
-            onPressed={() => close()}
-            isEnable
-            color={palette.white}
-            borderColor={palette.brandGreen}
-            disableColor={palette.disabled}
-            textColor={palette.brandGreen}
-            radius={10}
-          />
+          <ButtonStyle4 text={tr('close')} onPressed={() => close()} isEnable {...GREEN_OUTLINE} />
         </View>
         <View style={styles.confirm}>
           <ButtonStyle1

@@ -16,6 +16,8 @@ export type BtnBorderAppColorProps = {
   iconPath?: SvgIcon;
   /** The icon while pressed; `iconPath` when absent. */
   pressedIconPath?: SvgIcon;
+  /** How long a tap keeps the pressed look. */
+  tapPressedMs?: number;
   testID?: string;
 };
 
@@ -27,9 +29,10 @@ export function BtnBorderAppColor({
   height = 54,
   iconPath,
   pressedIconPath,
+  tapPressedMs,
   testID,
 }: BtnBorderAppColorProps) {
-  const { isPressed, setOnPress, pressHandlers } = usePressedLook();
+  const { isPressed, setOnPress, pressHandlers } = usePressedLook({ tapMs: tapPressedMs });
   const Icon = isPressed ? (pressedIconPath ?? iconPath) : iconPath;
 
   return (

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { RIPPLE, swallow } from './ButtonStyle1';
+import { palette } from './palette';
 import { Text } from './Text';
 
 export type ButtonStyle4Props = {
@@ -19,6 +20,15 @@ export type ButtonStyle4Props = {
   leading?: ReactNode;
   testID?: string;
 };
+
+/** The look the screens and sheets give it: white, outlined and labelled in the brand green. */
+export const GREEN_OUTLINE = {
+  color: palette.white,
+  borderColor: palette.brandGreen,
+  disableColor: palette.disabled,
+  textColor: palette.brandGreen,
+  radius: 10,
+} as const;
 
 /** The outlined button with the platform's ripple. */
 export function ButtonStyle4({

@@ -5,9 +5,9 @@ export const TAP_PRESSED_MS = 100;
 
 /**
  * The pressed look of the self-drawn buttons: on while the finger is down, off when it lifts or
- * slides away, and on again for a moment after a tap so a quick tap is still seen.
+ * slides away, and on again for a moment (`tapMs`) after a tap so a quick tap is still seen.
  */
-export function usePressedLook() {
+export function usePressedLook({ tapMs = TAP_PRESSED_MS }: { tapMs?: number } = {}) {
   const [isPressed, setIsPressed] = useState(false);
   const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -30,11 +30,11 @@ export function usePressedLook() {
         const timer = setTimeout(() => {
           timers.current.delete(timer);
           if (mounted.current) setIsPressed(false);
-        }, TAP_PRESSED_MS);
+        }, tapMs);
         timers.current.add(timer);
       }
     },
-    [],
+    [tapMs],
   );
 
   const pressHandlers = {

@@ -1,0 +1,1 @@
+export { expoQrCamera as qrCamera } from './expoQrCamera';
