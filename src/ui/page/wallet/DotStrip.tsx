@@ -5,7 +5,7 @@ import { expandingDotsEffect } from '@/ui/indicator/effect/ExpandingDotsEffect';
 import type { PageController } from '@/ui/indicator/PageController';
 import { SmoothPageIndicator } from '@/ui/indicator/SmoothPageIndicator';
 
-import { DOT_STRIP_SCROLL_MS, DOT_STRIP_WIDTH, dotStripMax } from './dotStrip';
+import { DOT_STRIP_SCROLL_MS, DOT_STRIP_WIDTH, dotStripMax } from './dotStripRule';
 import type { DotStripPosition } from './WalletTabModel';
 
 export type DotStripProps = {

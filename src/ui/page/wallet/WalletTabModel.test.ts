@@ -4,7 +4,7 @@ import { WalletInfo } from '@/data/WalletInfo';
 import { preferences } from '@/platform/preferences/fake';
 import { WalletProvider } from '@/provider/WalletProvider';
 
-import { dotStripMax, dotStripTarget } from './dotStrip';
+import { dotStripMax, dotStripTarget } from './dotStripRule';
 import { UpdateType } from './UpdateType';
 import { LOAD_MORE_DISTANCE, WalletTabModel } from './WalletTabModel';
 

@@ -10,7 +10,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 
-import { dotStripMax, dotStripTarget } from './dotStrip';
+import { dotStripMax, dotStripTarget } from './dotStripRule';
 import { UpdateType, type UpdateTypeMember } from './UpdateType';
 
 /** Further history is asked for when the end of the list is closer than this. */
