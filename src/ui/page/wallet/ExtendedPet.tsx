@@ -65,7 +65,7 @@ export function ExtendedPet({ email }: { email: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10 },
+  box: { marginTop: 6, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 10 },
   swappable: { fontSize: 12, lineHeight: 16, color: palette.darkGrey, textAlign: 'right' },
   line: { height: 1, backgroundColor: palette.disabled, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },

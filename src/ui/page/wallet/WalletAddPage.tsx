@@ -19,7 +19,7 @@ export function WalletAddPage({ hasWallets, onCreate, onImport }: WalletAddPageP
     <View style={styles.page} testID="wallet-add-page">
       <View style={styles.box}>
         <IconWallet width={48} height={48} />
-        <Text style={styles.message} numberOfLines={2}>
+        <Text style={styles.message} numberOfLines={3}>
           {tr(hasWallets ? 'msg_connect_wallet' : 'msg_empty_wallet')}
         </Text>
       </View>
@@ -46,7 +46,7 @@ export function WalletAddPage({ hasWallets, onCreate, onImport }: WalletAddPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   box: {
     flex: 1,
     alignItems: 'center',

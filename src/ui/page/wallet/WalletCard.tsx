@@ -155,10 +155,10 @@ function CardMenu({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 8 },
   card: {
     flex: 1,
-    padding: 16,
+    padding: 14,
     borderRadius: 20,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -186,14 +186,15 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     fontWeight: '700',
     color: palette.text,
-    marginTop: 12,
+    marginTop: 8,
     textAlign: 'right',
   },
   menu: {
     position: 'absolute',
-    top: 44,
-    right: 16,
-    width: 160,
+    top: 42,
+    right: 14,
+    minWidth: 160,
+    maxWidth: 240,
     borderRadius: 10,
     backgroundColor: palette.white,
     borderWidth: 1,

@@ -80,6 +80,13 @@ export function WalletPager({
     [],
   );
 
+  // A new list keeps the pager on the page the tab counts as current. (Browsers would rather keep
+  // the page that was in view, the add page, when wallets arrive before it.)
+  useEffect(() => {
+    if (moving.current || width <= 0) return;
+    list.current?.scrollToOffset({ offset: currentPage() * width, animated: false });
+  }, [wallets, width, currentPage]);
+
   useImperativeHandle(
     ref,
     () => ({
