@@ -5,15 +5,11 @@
 // measurement only: it asserts nothing. It measures the web renderer on this machine's CPU, not a
 // phone: read it for changes between versions of the list, not as a phone's frame rate.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { transform as svgr } from '@svgr/core';
 import { build, type Plugin } from 'esbuild';
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
-import { serveStatic } from './staticServer';
+import { withBenchBrowser } from './benchBrowser';
 
 const OUT = join('dist-bench', 'history');
 const port = Number(process.env.BENCH_PORT ?? 8790);
@@ -91,17 +87,10 @@ type Scrolled = { frames: number[]; jumps: number[]; rendered: number };
 type ScrollBench = (step: number, frames: number) => Promise<Scrolled>;
 type Result = Scrolled & { firstRowsMs: number };
 
-async function measure(): Promise<Result> {
-  let server: Server | undefined;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    server = await serveStatic(OUT, port);
+function measure(): Promise<Result> {
+  return withBenchBrowser(OUT, port, async (browser, address) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(address);
     await page.waitForSelector('[data-testid="history-date"]', { timeout: 30_000 });
     const firstRowsMs = await page.evaluate(
       () => performance.now() - (globalThis as unknown as { benchStart: number }).benchStart,
@@ -112,10 +101,7 @@ async function measure(): Promise<Result> {
       [STEP, FRAMES],
     );
     return { firstRowsMs, ...scrolled };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-  }
+  });
 }
 
 function percentile(values: number[], p: number): number {

@@ -4,15 +4,11 @@
 // and of the JS heap after it. A measurement only: it asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
+import { withBenchBrowser } from './benchBrowser';
 import { localSettings } from './settings';
-import { serveStatic } from './staticServer';
 
 const OUT = 'dist-bench';
 const LOADS = 5;
@@ -59,22 +55,15 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-async function measureLoads(): Promise<{ firstScreenMs: number[]; heapBytes: number[] }> {
-  let server: Server | undefined;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    server = await serveStatic(OUT, port);
+function measureLoads(): Promise<{ firstScreenMs: number[]; heapBytes: number[] }> {
+  return withBenchBrowser(OUT, port, async (browser, address) => {
     const firstScreenMs: number[] = [];
     const heapBytes: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       // A new context each time: empty cache and storage, so every load is cold.
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(address);
       const handle = await page.waitForFunction(
         () => performance.getEntriesByName('first-screen')[0]?.startTime,
         undefined,
@@ -87,10 +76,7 @@ async function measureLoads(): Promise<{ firstScreenMs: number[]; heapBytes: num
       await context.close();
     }
     return { firstScreenMs, heapBytes };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
-  }
+  });
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
