@@ -105,8 +105,9 @@ test('the demo member logs in: login, OTP flag, PIN fetch, then the wallet check
   const pass = await stored(app.page, 'withdrawal_pass');
   const passTimestamp = await stored(app.page, 'withdrawal_pass_timestamp');
   assert.equal(decrypt(aesKey(), pass!, passTimestamp!), DEMO.pin);
-  // The main page is not there yet, so the landing leaves the login screen as it was.
-  await app.page.waitForSelector('[data-testid="loginPage"]');
+  // A member with wallets lands on the main page, alone.
+  await app.page.waitForSelector('[data-testid="mainPage"]');
+  assert.equal(await app.page.locator('[data-testid="loginPage"]').count(), 0);
   await app.screenshot('login-demo-done');
 });
 

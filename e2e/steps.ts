@@ -60,3 +60,41 @@ export async function verifyDemoPhone(
   ]);
   return ((await response.json()) as { result: { param: string } }).result.param;
 }
+
+/** Logs the demo member in from the login screen; answers once the main page shows. */
+export async function logInToMain(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="loginPage"]');
+  await byTestId(page, 'login_id').fill(DEMO.id);
+  await byTestId(page, 'login_pw').fill(DEMO.pw);
+  await byTestId(page, 'login_button').click();
+  await byTestId(page, 'mainPage').waitFor();
+}
+
+/** A tab of the main page: 0 home, 1 points, 2 wallet, 3 shop, 4 personal page. */
+export const mainTab = (page: Page, index: number) =>
+  byTestId(page, 'mainPage').locator(`[data-testid="main-tab-page-${index}"]`);
+
+/** Waits until the main page shows that tab (the others stay built, hidden). */
+export async function waitForTab(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((shown) => {
+    const pages = [...document.querySelectorAll('[data-testid^="main-tab-page-"]')];
+    const visible = pages.filter((element) => element.getAttribute('aria-hidden') !== 'true');
+    return (
+      visible.length === 1 && visible[0]!.getAttribute('data-testid') === `main-tab-page-${shown}`
+    );
+  }, index);
+}
+
+/** The page in a web tab of the main page (0, 1 or 3). */
+export const webTab = (page: Page, index: number) =>
+  page.frameLocator(`[data-testid="main-web-${index}"] iframe`);
+
+const TAB_NAMES = ['home', 'point', 'wallet', 'shop', 'profile'] as const;
+
+/** Taps a tab of the main page's tab bar; answers the tab once it shows. */
+export async function showTab(page: Page, name: (typeof TAB_NAMES)[number]) {
+  const index = TAB_NAMES.indexOf(name);
+  await byTestId(page, `main-tab-${name}`).click();
+  await waitForTab(page, index);
+  return mainTab(page, index);
+}
