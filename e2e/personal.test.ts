@@ -3,15 +3,36 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { Secret, TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
 
 import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { byTestId, fieldsOf, logInToMain, showTab, waitForTab, webTab } from './steps';
+import {
+  byTestId,
+  DISABLED_GREY,
+  fieldsOf,
+  logInToMain,
+  showTab,
+  waitForTab,
+  webTab,
+} from './steps';
 
 const t = browserTests();
 
 const code = (secret: string) => new TOTP({ secret: Secret.fromBase32(secret) }).generate();
+
+/** A press only counts once the button has turned on (after the typed code re-rendered it). */
+async function pressWhenEnabled(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    ([testId, grey]) => {
+      const button = document.querySelector(`[data-testid="${testId}"]`);
+      return button !== null && getComputedStyle(button).backgroundColor !== grey;
+    },
+    [id, DISABLED_GREY] as const,
+  );
+  await byTestId(page, id).click();
+}
 
 test('releases the OTP, then registers it again with a code from the issued key', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
@@ -28,7 +49,7 @@ test('releases the OTP, then registers it again with a code from the issued key'
   await otp.click();
   const sheet = byTestId(page, 'otp-confirm-sheet');
   await sheet.locator('[data-testid="otp_confirm_code"]').fill(code(DEMO.otpSecret));
-  await sheet.locator('[data-testid="otp_confirm_complete"]').click();
+  await pressWhenEnabled(page, 'otp_confirm_complete');
   await sheet.waitFor({ state: 'detached' });
   await otp.getByText('Link', { exact: true }).waitFor();
   const member = t.standin.store.members.find((m) => m.id === DEMO.id)!;
@@ -39,12 +60,13 @@ test('releases the OTP, then registers it again with a code from the issued key'
   const auth = byTestId(page, 'otpAuthPage');
   const secret = auth.locator('[data-testid="otp_secret"]');
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="otp_secret"]')?.textContent?.trim() !== '',
+    () => (document.querySelector('[data-testid="otp_secret"]')?.textContent ?? '').trim() !== '',
   );
   const issued = (await secret.innerText()).trim();
+  assert.match(issued, /^[A-Z2-7]{32}$/);
   await auth.locator('[data-testid="otp_code"]').fill(code(issued));
   await app.screenshot('personal-otp-register');
-  await auth.locator('[data-testid="otp_complete"]').click();
+  await pressWhenEnabled(page, 'otp_complete');
   await auth.waitFor({ state: 'detached' });
   await otp.getByText('Unlink', { exact: true }).waitFor();
   const [set] = t.standin.requestsTo('/otp/set', 'wallet').filter((r) => r.method === 'POST');

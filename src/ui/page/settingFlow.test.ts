@@ -1,6 +1,6 @@
 import { pageLanguage } from '@/util/pageLanguage';
 
-import { balanceText, formatPoint, giftBoxAction, shownText } from './settingFlow';
+import { balanceText, formatPoint, giftBoxAction, giftBoxAddress, shownText } from './settingFlow';
 
 describe('balanceText', () => {
   it.each([
@@ -65,6 +65,14 @@ describe('giftBoxAction', () => {
     [true, 'none'],
   ])('%p asks for %j', (result, action) => {
     expect(giftBoxAction(result)).toBe(action);
+  });
+});
+
+describe('giftBoxAddress', () => {
+  it('carries the language and the session code, escaped', () => {
+    expect(giftBoxAddress('http://app.test', 'ko', 'a&b#c')).toBe(
+      'http://app.test/mobile/gift/box.php?lang=ko&code=a%26b%23c',
+    );
   });
 });
 
