@@ -34,6 +34,10 @@ const routes: RouteTable = {
   '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
   '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
   '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
+  '/safeUseGuidePage': onFirstUse(() => import('./ui/page/SafeUseGuidePage')),
+  '/welcomeTobQELWalletPage': onFirstUse(() => import('./ui/page/WelcomeTobQELWalletPage')),
+  '/getWalletPage': onFirstUse(() => import('./ui/page/GetWalletPage')),
+  '/propertyDetailPage': onFirstUse(() => import('./ui/page/PropertyDetailPage')),
 };
 
 export const Routes = {
