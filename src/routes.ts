@@ -43,6 +43,10 @@ const routes: RouteTable = {
   '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
   '/qrScanPage': onFirstUse(() => import('./ui/page/QrScanPage')),
   '/transactionDetailPage': onFirstUse(() => import('./ui/page/TransactionDetailPage')),
+  '/safeUseGuidePage': onFirstUse(() => import('./ui/page/SafeUseGuidePage')),
+  '/welcomeTobQELWalletPage': onFirstUse(() => import('./ui/page/WelcomeTobQELWalletPage')),
+  '/getWalletPage': onFirstUse(() => import('./ui/page/GetWalletPage')),
+  '/propertyDetailPage': onFirstUse(() => import('./ui/page/PropertyDetailPage')),
 };
 
 export const Routes = {

@@ -1,8 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletInfo } from '@/data/WalletInfo';
-import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
-import { BtnFill } from '@/ui/widget/BtnFill';
 import { EllipsisTextView } from '@/ui/widget/EllipsisTextView';
 import { ImageButton } from '@/ui/widget/ImageButton';
 import { palette } from '@/ui/widget/palette';
@@ -15,6 +13,7 @@ import IconMore from '../../../../assets/images/icon_more.svg';
 import IconPin from '../../../../assets/images/icon_pin.svg';
 import IconPinPressed from '../../../../assets/images/icon_pin_pressed.svg';
 
+import { DepositWithdrawButtons } from './DepositWithdrawButtons';
 import { ExtendedPet } from './ExtendedPet';
 import { useFade } from './useFade';
 
@@ -98,24 +97,13 @@ export function WalletCard({
         <ExtendedPet key={wallet.email} email={wallet.email} />
         <CardMenu open={wallet.isMenuOpen} entries={menuEntries} onEntry={onMenuEntry} />
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <BtnBorderAppColor
-            testID={`wallet-deposit-${id}`}
-            text={tr('deposit')}
-            height={44}
-            onPressed={onDeposit}
-          />
-        </View>
-        <View style={styles.button}>
-          <BtnFill
-            testID={`wallet-withdraw-${id}`}
-            text={tr('withdraw')}
-            height={44}
-            onPressed={onWithdraw}
-          />
-        </View>
-      </View>
+      <DepositWithdrawButtons
+        style={styles.buttons}
+        depositTestID={`wallet-deposit-${id}`}
+        withdrawTestID={`wallet-withdraw-${id}`}
+        onDeposit={onDeposit}
+        onWithdraw={onWithdraw}
+      />
     </View>
   );
 }
@@ -204,6 +192,5 @@ const styles = StyleSheet.create({
   menuEntry: { paddingHorizontal: 14, paddingVertical: 12 },
   menuDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.disabled },
   menuText: { fontSize: 14, color: palette.text },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 10, paddingBottom: 4 },
-  button: { flex: 1 },
+  buttons: { marginTop: 10, paddingBottom: 4 },
 });
