@@ -31,7 +31,8 @@ type LinkInfo = { cert_user_info?: string; sns_info?: string; param?: string; fr
 export type RouteArgsMap = {
   '/introPage': undefined;
   '/loginPage': { id?: string } | undefined;
-  '/mainPage': undefined;
+  /** "afterSignup" true: the wallet tab opens the PIN pad to create a withdrawal PIN. */
+  '/mainPage': { afterSignup?: boolean } | undefined;
   '/signupPage': LinkInfo | undefined;
   '/articlePage': { tabIndex?: number };
   '/signupPhonePage': { user_name?: string; phone_no?: string; [key: string]: unknown };

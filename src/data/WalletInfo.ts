@@ -10,10 +10,12 @@ export class WalletInfo {
 
   constructor(
     readonly walletIdx: number,
-    readonly name: string,
+    /** The wallet tab renames a card before the server answers. */
+    public name: string,
     readonly email: string,
     readonly address: string,
-    readonly isMain: boolean,
+    /** The pinned-wallet sheet marks the main wallet on the records it shows. */
+    public isMain: boolean,
     readonly balance: string,
     readonly symbol: string,
   ) {}
