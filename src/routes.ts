@@ -34,6 +34,10 @@ const routes: RouteTable = {
   '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
   '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
   '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
+  '/inputPassword': onFirstUse(() => import('./ui/page/InputPasswordPage')),
+  '/masterKey': onFirstUse(() => import('./ui/page/MasterKeyPage')),
+  '/changeWalletPasswordPage': onFirstUse(() => import('./ui/page/ChangeWalletPasswordPage')),
+  '/walletManagementPage': onFirstUse(() => import('./ui/page/WalletManagementPage')),
 };
 
 export const Routes = {
