@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: palette.fieldFill,
   },
-  key: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.text },
+  // A key is one long word: without a minimum width of 0 a browser will not wrap it.
+  key: { flex: 1, minWidth: 0, fontSize: 15, lineHeight: 22, color: palette.text },
   copy: { paddingHorizontal: 16, paddingVertical: 4 },
   divider: { height: 1, backgroundColor: palette.fieldFill, marginVertical: 24 },
   notice: { fontSize: 15, fontWeight: '700', color: palette.text, marginBottom: 8 },

@@ -30,7 +30,7 @@ export function ManagedWalletCard({
   return (
     // The open menu reaches over the next card, so its card lies above that one.
     <View
-      style={[walletCardStyles.card, styles.card, isMenuOpen && styles.raised]}
+      style={[styles.card, isMenuOpen && styles.raised]}
       testID={`manage-card-${wallet.walletIdx}`}
     >
       <WalletCardHeader
@@ -68,8 +68,14 @@ export function ManagedWalletCard({
 }
 
 const styles = StyleSheet.create({
-  // The tab's card fills its page; here each card is as high as its rows.
-  card: { flex: 0 },
+  // As the tab's card, but as high as its rows rather than filling a page.
+  card: {
+    padding: 16,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.fieldFill,
+  },
   raised: { zIndex: 1, elevation: 1 },
   divider: { height: 1, backgroundColor: palette.fieldFill, marginTop: 10 },
   email: { marginTop: 8 },
