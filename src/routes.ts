@@ -38,6 +38,8 @@ const routes: RouteTable = {
   '/masterKey': onFirstUse(() => import('./ui/page/MasterKeyPage')),
   '/changeWalletPasswordPage': onFirstUse(() => import('./ui/page/ChangeWalletPasswordPage')),
   '/walletManagementPage': onFirstUse(() => import('./ui/page/WalletManagementPage')),
+  '/walletCreatePage': onFirstUse(() => import('./ui/page/WalletCreatePage')),
+  '/walletImportPage': onFirstUse(() => import('./ui/page/WalletImportPage')),
 };
 
 export const Routes = {

@@ -58,8 +58,8 @@ afterEach(cleanUpScreens);
 describe('the change rule', () => {
   it('shows the wallet it changes', async () => {
     await open();
-    expect(screen.getByTestId('wallet_email')).toHaveTextContent('save@example.com');
-    expect(screen.getByTestId('wallet_address')).toHaveTextContent('0x5555');
+    expect(screen.getByTestId('change_wallet_email')).toHaveTextContent('save@example.com');
+    expect(screen.getByTestId('change_wallet_address')).toHaveTextContent('0x5555');
     expect(changeEnabled()).toBe(false);
   });
 

@@ -1,7 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { PrefKey } from '@/constants/prefKeys';
@@ -10,9 +8,9 @@ import { ChangeWalletPasswordArguments } from '@/routeArguments';
 import { Validate } from '@/shared/util/validate';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { BtnFill } from '@/ui/widget/BtnFill';
-import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { FormController } from '@/ui/widget/FormController';
+import { FormPage } from '@/ui/widget/FormPage';
 import { NewPasswordTextField } from '@/ui/widget/NewPasswordTextField';
 import { palette } from '@/ui/widget/palette';
 import { PasswordTextField } from '@/ui/widget/PasswordTextField';
@@ -24,7 +22,7 @@ import { useMounted } from '@/util/useMounted';
 import { ValueNotifier, useValueListenable } from '@/util/ValueNotifier';
 
 import { accountStyles } from './accountStyles';
-import { requestMasterKey } from './masterKeyRequest';
+import { requestMasterKey } from './walletRequest';
 
 /** The texts as the three fields last reported them. */
 export type WalletPasswordTexts = { current: string; next: string; repeated: string };
@@ -47,7 +45,6 @@ export default function ChangeWalletPasswordPage() {
   const args = useRouteArgs<'/changeWalletPasswordPage'>();
   const wallet = args instanceof ChangeWalletPasswordArguments ? args.walletInfo : undefined;
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
 
   const [btnNotifier] = useState(() => new ValueNotifier(false));
   const [loadingDialog] = useState(() => new LoadingDialog());
@@ -102,48 +99,11 @@ export default function ChangeWalletPasswordPage() {
   };
 
   return (
-    <View style={accountStyles.page} testID="changeWalletPasswordPage">
-      <DefaultToolbar titleText={tr('change_wallet_password')} onBackPressed={() => pop()} />
-      <Pressable style={styles.body} onPress={unFocus} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={accountStyles.title}>{tr('change_password_title')}</Text>
-          <Text style={[accountStyles.label, accountStyles.firstLabel]}>{tr('email')}</Text>
-          <ReadOnlyBox text={wallet?.email ?? ''} testID="wallet_email" />
-          <Text style={accountStyles.label}>{tr('wallet_address')}</Text>
-          <ReadOnlyBox text={wallet?.address ?? ''} testID="wallet_address" />
-          <Text style={accountStyles.label}>{tr('current_password')}</Text>
-          <PasswordTextField
-            testID="current_password"
-            focusNode={currentFocus}
-            hint={tr('password_placeholder')}
-            form={form}
-            validator={(text) => (text === '' ? tr('password_placeholder') : null)}
-            onChanged={(text) => report('current', text)}
-            onSubmitted={(text) => report('current', text)}
-          />
-          <View style={styles.divider} />
-          <Text style={[accountStyles.label, styles.afterDivider]}>{tr('change_password_1')}</Text>
-          <NewPasswordTextField
-            testID="new_wallet_password"
-            focusNode={newFocus}
-            hint={tr('password1_placeholder')}
-            onChanged={(text) => report('next', text)}
-            // Blanks at the ends never count, however the field reports.
-            onSubmitted={(text) => report('next', text.trim())}
-          />
-          <Text style={accountStyles.label}>{tr('password2')}</Text>
-          <PasswordTextField
-            testID="new_wallet_password_repeat"
-            focusNode={repeatFocus}
-            hint={tr('pass2_placeholder')}
-            form={form}
-            validator={(text) => repeatedMessage(texts.current.next, text)}
-            onChanged={(text) => report('repeated', text)}
-            onSubmitted={(text) => report('repeated', text)}
-          />
-        </ScrollView>
-      </Pressable>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+    <FormPage
+      titleText={tr('change_wallet_password')}
+      onBackPressed={() => pop()}
+      testID="changeWalletPasswordPage"
+      bottom={
         <ChangeButton
           notifier={btnNotifier}
           onPressed={() => {
@@ -151,8 +111,44 @@ export default function ChangeWalletPasswordPage() {
             void pwModify();
           }}
         />
-      </View>
-    </View>
+      }
+    >
+      <Text style={accountStyles.title}>{tr('change_password_title')}</Text>
+      <Text style={[accountStyles.label, accountStyles.firstLabel]}>{tr('email')}</Text>
+      <ReadOnlyBox text={wallet?.email ?? ''} testID="change_wallet_email" />
+      <Text style={accountStyles.label}>{tr('wallet_address')}</Text>
+      <ReadOnlyBox text={wallet?.address ?? ''} testID="change_wallet_address" />
+      <Text style={accountStyles.label}>{tr('current_password')}</Text>
+      <PasswordTextField
+        testID="current_password"
+        focusNode={currentFocus}
+        hint={tr('password_placeholder')}
+        form={form}
+        validator={(text) => (text === '' ? tr('password_placeholder') : null)}
+        onChanged={(text) => report('current', text)}
+        onSubmitted={(text) => report('current', text)}
+      />
+      <View style={styles.divider} />
+      <Text style={[accountStyles.label, styles.afterDivider]}>{tr('change_password_1')}</Text>
+      <NewPasswordTextField
+        testID="new_wallet_password"
+        focusNode={newFocus}
+        hint={tr('password1_placeholder')}
+        onChanged={(text) => report('next', text)}
+        // Blanks at the ends never count, however the field reports.
+        onSubmitted={(text) => report('next', text.trim())}
+      />
+      <Text style={accountStyles.label}>{tr('password2')}</Text>
+      <PasswordTextField
+        testID="new_wallet_password_repeat"
+        focusNode={repeatFocus}
+        hint={tr('pass2_placeholder')}
+        form={form}
+        validator={(text) => repeatedMessage(texts.current.next, text)}
+        onChanged={(text) => report('repeated', text)}
+        onSubmitted={(text) => report('repeated', text)}
+      />
+    </FormPage>
   );
 }
 
@@ -186,8 +182,6 @@ function ReadOnlyBox({ text, testID }: { text: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 20 },
   readOnly: {
     minHeight: 52,
     justifyContent: 'center',
@@ -199,5 +193,4 @@ const styles = StyleSheet.create({
   readOnlyText: { fontSize: 15, color: palette.darkGrey },
   divider: { height: 1, backgroundColor: palette.fieldFill, marginTop: 28 },
   afterDivider: { marginTop: 28 },
-  bottom: { paddingHorizontal: 24, paddingTop: 10, backgroundColor: palette.white },
 });

@@ -17,7 +17,7 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
 import { accountStyles } from './accountStyles';
-import { requestMasterKey } from './masterKeyRequest';
+import { requestMasterKey } from './walletRequest';
 
 /** "confirm" needs this many characters, blanks at the ends not counted. */
 export const MIN_WALLET_PASSWORD = 8;
