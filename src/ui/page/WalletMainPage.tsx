@@ -12,20 +12,18 @@ import {
   WalletManagementPageArguments,
 } from '@/routeArguments';
 import { showCreatedWallet } from '@/ui/dialog/CreatedWalletSheet';
-import { InputDialog } from '@/ui/dialog/InputDialog';
 import { passWithdrawalGate } from '@/ui/dialog/withdrawalGate';
 import { PageController } from '@/ui/indicator/PageController';
-import { DIM_COLOR, showDialog } from '@/ui/overlay/overlayStore';
 import { useBlurOnKeyboardHide } from '@/ui/overlay/useBlurOnKeyboardHide';
 import { palette } from '@/ui/widget/palette';
 import { CommonFunction } from '@/util/CommonFunction';
-import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
 import { DotStrip } from './wallet/DotStrip';
 import { LoadingCrossFade } from './wallet/LoadingCrossFade';
 import { PinnedWalletSheet } from './wallet/PinnedWalletSheet';
+import { showRenameDialog } from './wallet/renameDialog';
 import { UpdateType } from './wallet/UpdateType';
 import { WalletAddPage } from './wallet/WalletAddPage';
 import { WalletCard } from './wallet/WalletCard';
@@ -101,19 +99,9 @@ export default function WalletMainPage() {
   };
 
   const rename = (wallet: WalletInfo) => {
-    void showDialog(
-      <InputDialog
-        title={tr('change_wallet_name')}
-        msg={tr('change_wallet_name_guide')}
-        hint={StringEllipsis.tight(wallet.name)}
-        confirmText={tr('confirm')}
-        cancelText={tr('cancel')}
-        onConfirm={(name) => {
-          if (isMounted()) model.rename(wallet, name);
-        }}
-      />,
-      { barrierColor: DIM_COLOR },
-    );
+    void showRenameDialog(wallet, (name) => {
+      if (isMounted()) model.rename(wallet, name);
+    });
   };
 
   const onMenuEntry = (wallet: WalletInfo, index: number) => {

@@ -51,46 +51,16 @@ export function WalletCard({
   return (
     <View style={styles.page} testID={`wallet-card-${id}`}>
       <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {walletTitle(wallet)}
-          </Text>
-          <View style={styles.iconGap}>
-            <ImageButton
-              testID={`wallet-pin-${id}`}
-              image={IconPin}
-              pressedImage={IconPinPressed}
-              isSelected={wallet.isMain}
-              pressedDecoration={styles.pinMain}
-              onPressed={onPin}
-            />
-          </View>
-          <View style={styles.iconGap}>
-            <ImageButton
-              testID={`wallet-more-${id}`}
-              image={IconMore}
-              isSelected={wallet.isMenuOpen}
-              pressedDecoration={styles.moreOpen}
-              onPressed={onToggleMenu}
-            />
-          </View>
-        </View>
+        <WalletCardHeader
+          wallet={wallet}
+          isMenuOpen={wallet.isMenuOpen}
+          onPin={onPin}
+          onToggleMenu={onToggleMenu}
+        />
         <Text style={styles.email} numberOfLines={1}>
           {wallet.email}
         </Text>
-        <Pressable
-          testID={`wallet-address-${id}`}
-          accessibilityRole="button"
-          style={styles.addressBox}
-          onPress={onCopy}
-        >
-          <EllipsisTextView
-            text={wallet.address}
-            style={styles.address}
-            containerStyle={styles.addressText}
-          />
-          <IconCopy width={16} height={16} />
-        </Pressable>
+        <WalletAddressRow wallet={wallet} onCopy={onCopy} />
         <Text style={styles.balance} numberOfLines={1} testID={`wallet-balance-${id}`}>
           {`${CommonFunction.getDecimalFormatFormString(wallet.balance, { decimalDigits: 6 })} ${wallet.symbol}`}
         </Text>
@@ -108,21 +78,93 @@ export function WalletCard({
   );
 }
 
+/** The card's title with its pin and "more" buttons; `idPrefix` keeps test ids apart per screen. */
+export function WalletCardHeader({
+  wallet,
+  isMenuOpen,
+  onPin,
+  onToggleMenu,
+  idPrefix = 'wallet',
+}: {
+  wallet: WalletInfo;
+  isMenuOpen: boolean;
+  onPin: () => void;
+  onToggleMenu: () => void;
+  idPrefix?: string;
+}) {
+  const id = wallet.walletIdx;
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {walletTitle(wallet)}
+      </Text>
+      <View style={styles.iconGap}>
+        <ImageButton
+          testID={`${idPrefix}-pin-${id}`}
+          image={IconPin}
+          pressedImage={IconPinPressed}
+          isSelected={wallet.isMain}
+          pressedDecoration={styles.pinMain}
+          onPressed={onPin}
+        />
+      </View>
+      <View style={styles.iconGap}>
+        <ImageButton
+          testID={`${idPrefix}-more-${id}`}
+          image={IconMore}
+          isSelected={isMenuOpen}
+          pressedDecoration={styles.moreOpen}
+          onPressed={onToggleMenu}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The address shortened in the middle, with the copy icon; the whole row takes the tap. */
+export function WalletAddressRow({
+  wallet,
+  onCopy,
+  idPrefix = 'wallet',
+}: {
+  wallet: WalletInfo;
+  onCopy: () => void;
+  idPrefix?: string;
+}) {
+  return (
+    <Pressable
+      testID={`${idPrefix}-address-${wallet.walletIdx}`}
+      accessibilityRole="button"
+      style={styles.addressBox}
+      onPress={onCopy}
+    >
+      <EllipsisTextView
+        text={wallet.address}
+        style={styles.address}
+        containerStyle={styles.addressText}
+      />
+      <IconCopy width={16} height={16} />
+    </Pressable>
+  );
+}
+
 /** The card's menu at its top right; it fades in and out. */
-function CardMenu({
+export function CardMenu({
   open,
   entries,
   onEntry,
+  testID = 'wallet-menu',
 }: {
   open: boolean;
   entries: readonly string[];
   onEntry: (index: number) => void;
+  testID?: string;
 }) {
   const { opacity, drawn } = useFade(open, MENU_FADE_MS);
   if (!drawn) return null;
   return (
     <Animated.View
-      testID={open ? 'wallet-menu' : undefined}
+      testID={open ? testID : undefined}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.menu, { opacity }]}
     >
@@ -194,3 +236,6 @@ const styles = StyleSheet.create({
   menuText: { fontSize: 14, color: palette.text },
   buttons: { marginTop: 10, paddingBottom: 4 },
 });
+
+/** The card's box and balance, which the management screen's cards share. */
+export const walletCardStyles = styles;
