@@ -44,6 +44,16 @@ const routes: RouteTable = {
   '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
   '/qrScanPage': onFirstUse(() => import('./ui/page/QrScanPage')),
   '/transactionDetailPage': onFirstUse(() => import('./ui/page/TransactionDetailPage')),
+  '/safeUseGuidePage': onFirstUse(() => import('./ui/page/SafeUseGuidePage')),
+  '/welcomeTobQELWalletPage': onFirstUse(() => import('./ui/page/WelcomeTobQELWalletPage')),
+  '/getWalletPage': onFirstUse(() => import('./ui/page/GetWalletPage')),
+  '/propertyDetailPage': onFirstUse(() => import('./ui/page/PropertyDetailPage')),
+  '/inputPassword': onFirstUse(() => import('./ui/page/InputPasswordPage')),
+  '/masterKey': onFirstUse(() => import('./ui/page/MasterKeyPage')),
+  '/changeWalletPasswordPage': onFirstUse(() => import('./ui/page/ChangeWalletPasswordPage')),
+  '/walletManagementPage': onFirstUse(() => import('./ui/page/WalletManagementPage')),
+  '/walletCreatePage': onFirstUse(() => import('./ui/page/WalletCreatePage')),
+  '/walletImportPage': onFirstUse(() => import('./ui/page/WalletImportPage')),
 };
 
 export const Routes = {

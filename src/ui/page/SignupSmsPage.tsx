@@ -31,6 +31,7 @@ import { ButtonStyle4 } from '@/shared/ui/widget/ButtonStyle4';
 import { InputAuthCodeTextField } from '@/shared/ui/widget/InputAuthCodeTextField';
 import { InputTextField } from '@/shared/ui/widget/InputTextField';
 import { Validate } from '@/shared/util/validate';
+import { CodeResendRow } from '@/ui/widget/CodeResendRow';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { FormController } from '@/ui/widget/FormController';
@@ -38,9 +39,9 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
-import { CountdownTimer } from '@/util/CountdownTimer';
 import { debugPrint } from '@/util/debugPrint';
 import { currentLanguage, tr, type Language } from '@/util/tr';
+import { useCodeCountdown } from '@/util/useCodeCountdown';
 import { useMounted } from '@/util/useMounted';
 
 import { accountStyles } from './accountStyles';
@@ -49,8 +50,6 @@ export type SignupSmsPageMode = 'input' | 'send';
 
 /** A sent code is good for five minutes. */
 export const CODE_SECONDS = 300;
-/** A resend while the countdown runs waits this long, so the cancelled loop has ended. */
-export const RESEND_DELAY_MS = 1000;
 const DEFAULT_COUNTRY = 'US';
 
 /** The e-mail verification block is built but kept hidden. */
@@ -171,34 +170,12 @@ export default function SignupSmsPage() {
   const [requestEnabled, setRequestEnabled] = useState(false);
   const [nextEnabled, setNextEnabled] = useState(false);
   const [mode, setMode] = useState<SignupSmsPageMode>('input');
-  const [remaining, setRemaining] = useState('');
-  const [expired, setExpired] = useState(false);
   const [ready, setReady] = useState(false);
 
   const phoneNumber = useRef('');
   const serverPhone = useRef('');
-  const running = useRef(false);
-  const resendWaiting = useRef(false);
 
-  const timer = useRef<CountdownTimer | null>(null);
-  useEffect(() => {
-    const countdown = new CountdownTimer(
-      CODE_SECONDS,
-      (text) => {
-        // A cancelled countdown still reports: ignore that, and everything once the screen is gone.
-        if (!isShown() || !running.current) return;
-        setRemaining(text);
-      },
-      () => {
-        if (!isShown()) return;
-        running.current = false;
-        setExpired(true);
-        setNextEnabled(false);
-      },
-    );
-    timer.current = countdown;
-    return () => countdown.cancel();
-  }, [isShown]);
+  const countdown = useCodeCountdown(CODE_SECONDS, isShown, () => setNextEnabled(false));
 
   const dialCode = (selected?.dial_code ?? '').trim();
   const phoneText = () => `${dialCode}|${phoneNumber.current.trim()}`;
@@ -276,12 +253,7 @@ export default function SignupSmsPage() {
   // ---- the code and its countdown ----
 
   const startTimer = () => {
-    if (running.current) return;
-    running.current = true;
-    setMode('send');
-    setRemaining('');
-    setExpired(false);
-    void timer.current?.start();
+    if (countdown.start()) setMode('send');
   };
 
   const requestCode = async () => {
@@ -318,22 +290,7 @@ export default function SignupSmsPage() {
   };
 
   const resend = () => {
-    // One resend at a time: a second one inside the wait would start a countdown beside the
-    // cancelled one, which still ticks until its step ends.
-    if (resendWaiting.current) return;
-    if (running.current) {
-      timer.current?.cancel();
-      running.current = false;
-      setRemaining('');
-      resendWaiting.current = true;
-      setTimeout(() => {
-        resendWaiting.current = false;
-        if (isShown()) void requestCode();
-      }, RESEND_DELAY_MS);
-    } else {
-      void requestCode();
-    }
-    codeController.clear();
+    if (countdown.resend(() => void requestCode())) codeController.clear();
   };
 
   const onCodeChanged = () => setNextEnabled(form.validate());
@@ -397,7 +354,7 @@ export default function SignupSmsPage() {
       if (reply.kind === 'none') throw new TypeError('no reply');
       const result = reply.reply.result;
       if (reply.kind === 'success') {
-        timer.current?.cancel();
+        countdown.cancel();
         if (!isJsonMap(result)) throw new TypeError('"result" is not a map');
         const param = readText(result, 'param', '');
         const id = readText(result, 'id', '');
@@ -485,7 +442,7 @@ export default function SignupSmsPage() {
                   controller={codeController}
                   focusNode={codeFocus}
                   hint={tr('signup_authcode_placeholder')}
-                  suffixText={remaining}
+                  suffixText={countdown.remaining}
                   validator={(text) => Validate.validateAuth(text)}
                   form={form}
                   onChanged={onCodeChanged}
@@ -495,14 +452,7 @@ export default function SignupSmsPage() {
                   }}
                 />
               </View>
-              <View style={styles.guideRow}>
-                <Text style={expired ? styles.expired : styles.guide}>
-                  {tr(expired ? 'signup_edit_authcode_expire' : 'signup_authcode_guide')}
-                </Text>
-                <Pressable testID="sms_resend" accessibilityRole="link" onPress={resend}>
-                  <Text style={styles.resend}>{tr('signup_authcode_resend')}</Text>
-                </Pressable>
-              </View>
+              <CodeResendRow expired={countdown.expired} onResend={resend} testID="sms_resend" />
               {SHOW_EMAIL_AUTH && (
                 <View>
                   <Text style={[styles.guide, styles.email]}>{tr('email_auth_description')}</Text>
@@ -569,10 +519,7 @@ const styles = StyleSheet.create({
   phone: { flex: 5 },
   button: { marginTop: 24 },
   code: { marginTop: 16 },
-  guideRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10 },
   guide: { fontSize: 13, color: palette.darkGrey, marginRight: 8 },
-  expired: { fontSize: 13, color: palette.errorRed, marginRight: 8 },
-  resend: { fontSize: 13, color: palette.text, textDecorationLine: 'underline' },
   email: { marginTop: 24 },
   favourites: { marginBottom: 4 },
   favouritesLine: { height: 1, backgroundColor: palette.disabled, marginVertical: 6 },

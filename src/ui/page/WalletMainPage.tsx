@@ -1,19 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TransactionInfo } from '@/data/TransactionInfo';
 import type { WalletInfo } from '@/data/WalletInfo';
@@ -26,25 +12,23 @@ import {
   WalletManagementPageArguments,
 } from '@/routeArguments';
 import { showCreatedWallet } from '@/ui/dialog/CreatedWalletSheet';
-import { InputDialog } from '@/ui/dialog/InputDialog';
 import { passWithdrawalGate } from '@/ui/dialog/withdrawalGate';
 import { PageController } from '@/ui/indicator/PageController';
-import { DIM_COLOR, showDialog } from '@/ui/overlay/overlayStore';
-import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
+import { useBlurOnKeyboardHide } from '@/ui/overlay/useBlurOnKeyboardHide';
 import { palette } from '@/ui/widget/palette';
 import { CommonFunction } from '@/util/CommonFunction';
-import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
 import { DotStrip } from './wallet/DotStrip';
+import { LoadingCrossFade } from './wallet/LoadingCrossFade';
 import { PinnedWalletSheet } from './wallet/PinnedWalletSheet';
+import { showRenameDialog } from './wallet/renameDialog';
 import { UpdateType } from './wallet/UpdateType';
 import { WalletAddPage } from './wallet/WalletAddPage';
 import { WalletCard } from './wallet/WalletCard';
 import { WalletHistoryList } from './wallet/WalletHistoryList';
 import { WalletPager, type WalletPagerHandle } from './wallet/WalletPager';
-import { useFade } from './wallet/useFade';
 import { WalletTabModel } from './wallet/WalletTabModel';
 
 /** The card menu, in order. */
@@ -58,7 +42,6 @@ export const MENU_ENTRIES = [
 export const HEADER_HEIGHT = 321;
 export const HEADER_HEIGHT_NO_WALLET = 305;
 const PAGER_HEIGHT = 297;
-const HEADER_FADE_MS = 300;
 
 /**
  * The wallet tab of the main page: a pager of the member's wallet cards and the add page, with
@@ -101,17 +84,7 @@ export default function WalletMainPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A keyboard that went away leaves no field (of the tab, its sheets or dialog) holding focus.
-  const keyboard = useKeyboardHeight();
-  const hadKeyboard = useRef(false);
-  useEffect(() => {
-    if (keyboard > 0) {
-      hadKeyboard.current = true;
-    } else if (hadKeyboard.current) {
-      hadKeyboard.current = false;
-      CommonFunction.hideKeyboard();
-    }
-  }, [keyboard]);
+  useBlurOnKeyboardHide();
 
   // ---- taps on the card ----
 
@@ -126,19 +99,9 @@ export default function WalletMainPage() {
   };
 
   const rename = (wallet: WalletInfo) => {
-    void showDialog(
-      <InputDialog
-        title={tr('change_wallet_name')}
-        msg={tr('change_wallet_name_guide')}
-        hint={StringEllipsis.tight(wallet.name)}
-        confirmText={tr('confirm')}
-        cancelText={tr('cancel')}
-        onConfirm={(name) => {
-          if (isMounted()) model.rename(wallet, name);
-        }}
-      />,
-      { barrierColor: DIM_COLOR },
-    );
+    void showRenameDialog(wallet, (name) => {
+      if (isMounted()) model.rename(wallet, name);
+    });
   };
 
   const onMenuEntry = (wallet: WalletInfo, index: number) => {
@@ -249,7 +212,7 @@ export default function WalletMainPage() {
 
   const header = (
     <View style={{ height: headerHeight }}>
-      <HeaderCrossFade loading={model.headerLoading}>
+      <LoadingCrossFade loading={model.headerLoading} testID="wallet-header-loading">
         <WalletPager
           ref={pager}
           wallets={model.wallets}
@@ -274,7 +237,7 @@ export default function WalletMainPage() {
         ) : (
           <View style={styles.noStrip} />
         )}
-      </HeaderCrossFade>
+      </LoadingCrossFade>
       <HeaderLine scrollY={scrollY} headerHeight={headerHeight} />
     </View>
   );
@@ -300,36 +263,6 @@ export default function WalletMainPage() {
   );
 }
 
-/** The progress circle until the list is there, cross-faded with the pager. */
-function HeaderCrossFade({ loading, children }: { loading: boolean; children: ReactNode }) {
-  const circle = useFade(loading, HEADER_FADE_MS);
-  const [pagerOpacity] = useState(() =>
-    circle.opacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-  );
-
-  return (
-    <View style={styles.fade}>
-      {/* The pager stays built under the circle, so code can still move it. */}
-      <Animated.View
-        style={[styles.fade, { opacity: pagerOpacity }]}
-        pointerEvents={loading ? 'none' : 'auto'}
-        aria-hidden={loading}
-      >
-        {children}
-      </Animated.View>
-      {circle.drawn ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.centre, { opacity: circle.opacity }]}
-          testID={loading ? 'wallet-header-loading' : undefined}
-        >
-          <ActivityIndicator color={palette.brandGreen} />
-        </Animated.View>
-      ) : null}
-    </View>
-  );
-}
-
 /** A hairline under the header while it is neither open nor shut. */
 function HeaderLine({ scrollY, headerHeight }: { scrollY: Animated.Value; headerHeight: number }) {
   const opacity = scrollY.interpolate({
@@ -342,8 +275,6 @@ function HeaderLine({ scrollY, headerHeight }: { scrollY: Animated.Value; header
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: palette.white },
-  fade: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   strip: { height: HEADER_HEIGHT - PAGER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   noStrip: { height: HEADER_HEIGHT_NO_WALLET - PAGER_HEIGHT },
   line: {

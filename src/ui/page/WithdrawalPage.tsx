@@ -23,6 +23,7 @@ import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { InputTextField } from '@/ui/widget/InputTextField';
 import { palette } from '@/ui/widget/palette';
+import { PrecautionsBox } from '@/ui/widget/PrecautionsBox';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
@@ -31,7 +32,6 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { readStoredPin } from '@/util/withdrawalPin';
 import IconArrowDown from '../../../assets/images/icon_arrow_down.svg';
-import IconNotice from '../../../assets/images/icon_notice.svg';
 import IconQrScan from '../../../assets/images/icon_qr_scan.svg';
 
 import {
@@ -465,20 +465,13 @@ export default function WithdrawalPage() {
           ) : null}
 
           <View style={styles.divider} />
-          <View style={styles.precautions}>
-            <View style={styles.precautionsHead}>
-              <IconNotice width={18} height={18} />
-              <Text style={styles.precautionsTitle}>{tr('precautions')}</Text>
-            </View>
-            {['withdrawal_precautions1', 'withdrawal_precautions2', 'withdrawal_precautions3'].map(
-              (key) => (
-                <View key={key} style={styles.bullet}>
-                  <Text style={styles.bulletMark}>{'\u2022'}</Text>
-                  <Text style={styles.bulletText}>{tr(key)}</Text>
-                </View>
-              ),
-            )}
-          </View>
+          <PrecautionsBox
+            lines={[
+              'withdrawal_precautions1',
+              'withdrawal_precautions2',
+              'withdrawal_precautions3',
+            ]}
+          />
 
           <View style={styles.agreement}>
             <CheckBox02
@@ -524,12 +517,6 @@ const styles = StyleSheet.create({
   owned: { fontSize: 13, color: palette.darkGrey, marginTop: 8, textAlign: 'right' },
   gap: { height: 20 },
   divider: { height: 1, backgroundColor: palette.fieldFill, marginVertical: 24 },
-  precautions: { borderRadius: 10, backgroundColor: '#F7F7F7', padding: 16 },
-  precautionsHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  precautionsTitle: { fontSize: 14, fontWeight: '700', color: palette.text, marginLeft: 6 },
-  bullet: { flexDirection: 'row', marginTop: 4 },
-  bulletMark: { fontSize: 13, color: palette.darkGrey, width: 12 },
-  bulletText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.darkGrey },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   agreementText: { flex: 1, fontSize: 14, color: palette.text, marginLeft: 10 },
   bottom: { paddingHorizontal: 20, paddingTop: 10 },

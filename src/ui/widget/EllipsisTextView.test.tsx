@@ -49,9 +49,14 @@ describe('EllipsisTextView', () => {
   async function showIn(width: number, text = ADDRESS) {
     await render(<EllipsisTextView testID="addr" text={text} />);
     await fireEvent.layout(screen.getByTestId('addr'), { x: 0, y: 0, width, height: 20 });
-    for (const copy of screen.queryAllByTestId('addr-measure', { includeHiddenElements: true })) {
-      const s = String(copy.props.children);
-      await fireEvent.layout(copy, { x: 0, y: 0, width: widthOf(s), height: 20 });
+    // Each pass lays out the copies it asked for, until none is left.
+    for (let pass = 0; pass < 5; pass += 1) {
+      const copies = screen.queryAllByTestId('addr-measure', { includeHiddenElements: true });
+      if (copies.length === 0) break;
+      for (const copy of copies) {
+        const s = String(copy.props.children);
+        await fireEvent.layout(copy, { x: 0, y: 0, width: widthOf(s), height: 20 });
+      }
     }
     return String(screen.getByTestId('addr-text').props.children);
   }
@@ -61,6 +66,33 @@ describe('EllipsisTextView', () => {
     expect(screen.queryAllByTestId('addr-measure', { includeHiddenElements: true })).toHaveLength(
       0,
     );
+  });
+
+  it('measures a few forms in two passes, and nothing for an address it has measured', async () => {
+    const style = { fontSize: 13 };
+    const measured: string[] = [];
+    async function show(width: number) {
+      const view = await render(<EllipsisTextView testID="addr" text={ADDRESS} style={style} />);
+      await fireEvent.layout(screen.getByTestId('addr'), { x: 0, y: 0, width, height: 20 });
+      for (let pass = 0; pass < 5; pass += 1) {
+        const copies = screen.queryAllByTestId('addr-measure', { includeHiddenElements: true });
+        if (copies.length === 0) break;
+        for (const copy of copies) {
+          const s = String(copy.props.children);
+          measured.push(s);
+          await fireEvent.layout(copy, { x: 0, y: 0, width: widthOf(s), height: 20 });
+        }
+      }
+      const shown = String(screen.getByTestId('addr-text').props.children);
+      await view.unmount();
+      return shown;
+    }
+    expect(await show(20 * CHAR)).toBe(ADDRESS.slice(0, 13) + '...9EE7');
+    // 38 shortened forms; the whole text, every sixth and one gap of five.
+    expect(measured.length).toBeLessThanOrEqual(14);
+    measured.length = 0;
+    expect(await show(20 * CHAR)).toBe(ADDRESS.slice(0, 13) + '...9EE7');
+    expect(measured).toEqual([]);
   });
 
   it('shows the address whole where it fits', async () => {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ellipsisCandidates, middleEllipsis, MIN_SHORTENED_LENGTH } from './middleEllipsis';
+import { middleEllipsis, widthsToMeasure } from './middleEllipsis';
 import { Text } from './Text';
 
 export type EllipsisTextViewProps = {
@@ -15,10 +15,23 @@ export type EllipsisTextViewProps = {
   testID?: string;
 };
 
+// Widths measured once serve every view of the same style: lists show the same addresses often.
+const knownWidths = new Map<string, Map<string, number>>();
+
+function widthsFor(style: StyleProp<TextStyle>): Map<string, number> {
+  const key = JSON.stringify(StyleSheet.flatten(style) ?? {});
+  let widths = knownWidths.get(key);
+  if (!widths) {
+    widths = new Map();
+    knownWidths.set(key, widths);
+  }
+  return widths;
+}
+
 /**
  * A one-line text shortened in the middle when it does not fit: head, "..." and its last
  * characters. The widths come from hidden copies laid out on one line, which works the same on
- * phones and on the web.
+ * phones and on the web; a few passes measure only the forms the answer needs.
  */
 export function EllipsisTextView({
   text,
@@ -29,32 +42,20 @@ export function EllipsisTextView({
   testID,
 }: EllipsisTextViewProps) {
   const [availableWidth, setAvailableWidth] = useState<number | undefined>(undefined);
-  // Widths belong to the text they were measured for.
-  const [measured, setMeasured] = useState<{ text: string; widths: ReadonlyMap<string, number> }>({
+  const widths = useMemo(() => widthsFor(style), [style]);
+  // Bumped when a width arrives, so the view reads the shared widths again.
+  const [, setMeasuredCount] = useState(0);
+
+  const input = {
     text,
-    widths: new Map(),
-  });
-  const widths = measured.text === text ? measured.widths : EMPTY;
-
-  const toMeasure = useMemo(
-    () =>
-      text.length < MIN_SHORTENED_LENGTH
-        ? []
-        : [text, ...ellipsisCandidates(text, tailLength, ellipsis)],
-    [text, tailLength, ellipsis],
-  );
-
-  const shown =
-    availableWidth === undefined
-      ? undefined
-      : middleEllipsis({
-          text,
-          availableWidth,
-          widthOf: (s) => widths.get(s),
-          tailLength,
-          ellipsis,
-        });
-  const measuring = shown === undefined && toMeasure.length > 0;
+    availableWidth: availableWidth ?? Infinity,
+    widthOf: (s: string) => widths.get(s),
+    tailLength,
+    ellipsis,
+  };
+  const shown = availableWidth === undefined ? undefined : middleEllipsis(input);
+  const toMeasure = widthsToMeasure(input);
+  const measuring = toMeasure.length > 0;
 
   return (
     <View
@@ -72,32 +73,25 @@ export function EllipsisTextView({
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          {toMeasure.map((candidate) =>
-            widths.has(candidate) ? null : (
-              <Text
-                key={candidate}
-                testID={testID ? `${testID}-measure` : undefined}
-                numberOfLines={1}
-                style={[style, styles.measured]}
-                onLayout={(e) => {
-                  const width = e.nativeEvent.layout.width;
-                  setMeasured((m) => ({
-                    text,
-                    widths: new Map(m.text === text ? m.widths : EMPTY).set(candidate, width),
-                  }));
-                }}
-              >
-                {candidate}
-              </Text>
-            ),
-          )}
+          {toMeasure.map((candidate) => (
+            <Text
+              key={candidate}
+              testID={testID ? `${testID}-measure` : undefined}
+              numberOfLines={1}
+              style={[style, styles.measured]}
+              onLayout={(e) => {
+                widths.set(candidate, e.nativeEvent.layout.width);
+                setMeasuredCount((count) => count + 1);
+              }}
+            >
+              {candidate}
+            </Text>
+          ))}
         </View>
       ) : null}
     </View>
   );
 }
-
-const EMPTY: ReadonlyMap<string, number> = new Map();
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', minWidth: 0 },

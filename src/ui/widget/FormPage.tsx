@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonFunction } from '@/util/CommonFunction';
 
@@ -8,19 +10,24 @@ import { palette } from './palette';
 
 /**
  * The frame of the account forms: the title bar with its back arrow over a scrolling column of
- * fields. A tap outside the fields hides the keyboard.
+ * fields, and optionally a button pinned below the column. A tap outside the fields hides the
+ * keyboard.
  */
 export function FormPage({
   titleText,
   onBackPressed,
   testID,
   children,
+  bottom,
 }: {
   titleText: string;
   onBackPressed: () => void;
   testID: string;
   children: ReactNode;
+  /** Stays below the scrolling column, clear of the system's bottom inset. */
+  bottom?: ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <Pressable
       style={styles.page}
@@ -32,6 +39,9 @@ export function FormPage({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
+      {bottom !== undefined ? (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>{bottom}</View>
+      ) : null}
     </Pressable>
   );
 }
@@ -47,4 +57,5 @@ export const formPageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 40 },
+  bottom: { paddingHorizontal: 24, paddingTop: 10, backgroundColor: palette.white },
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormController } from './FormController';
@@ -75,6 +77,41 @@ describe('InputTextField', () => {
       autoCorrect: false,
       spellCheck: false,
     });
+  });
+});
+
+describe('InputTextField for secrets typed in the clear', () => {
+  it('keeps the text from autocorrect, suggestions, spell check and autofill', async () => {
+    await render(<InputTextField testID="w" isPrivate />);
+    expect(screen.getByTestId('w').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+    });
+  });
+
+  it.each([
+    ['android', 'visible-password'],
+    ['ios', undefined],
+  ])('on %s asks for the keyboard %p', async (os, keyboardType) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await render(<InputTextField testID="w" isPrivate />);
+    expect(screen.getByTestId('w').props.keyboardType).toBe(keyboardType);
+  });
+
+  it('leaves ordinary fields to the platform', async () => {
+    await render(<InputTextField testID="f" />);
+    const props = screen.getByTestId('f').props;
+    expect(props.autoComplete).toBeUndefined();
+    expect(props.importantForAutofill).toBeUndefined();
+  });
+
+  it('hands each key press on by its name', async () => {
+    const onKeyPress = jest.fn();
+    await render(<InputTextField testID="f" onKeyPress={onKeyPress} />);
+    await fireEvent(screen.getByTestId('f'), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(onKeyPress).toHaveBeenCalledWith('Backspace');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   type ColorValue,
   type KeyboardTypeOptions,
@@ -29,11 +30,19 @@ export type InputTextFieldProps = {
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
   onSubmitted?: (text: string) => void;
+  /** Each key pressed, by its name ("Backspace"), before the text changes. */
+  onKeyPress?: (key: string) => void;
   validator?: Validator;
   /** The form (or forms) whose `validate()` checks this field. */
   form?: FormProp;
   /** Drops every blank typed or pasted. */
   isNoSpace?: boolean;
+  /**
+   * For secrets typed in the clear (recovery words): no autocorrect, suggestions, spell check or
+   * autofill, and Android's keyboard for visible passwords, so no keyboard dictionary or autofill
+   * service keeps what was typed.
+   */
+  isPrivate?: boolean;
   /** Shown at the end only together with `onSuffixTap`. */
   suffix?: ReactNode;
   onSuffixTap?: () => void;
@@ -51,6 +60,8 @@ const removeBlanks = (text: string) => text.replaceAll(' ', '');
 /** The general one-line field. */
 export function InputTextField({
   isNoSpace = false,
+  isPrivate = false,
+  keyboardType,
   suffix,
   onSuffixTap,
   isEnable = true,
@@ -69,6 +80,13 @@ export function InputTextField({
   return (
     <TextFieldBase
       {...rest}
+      keyboardType={
+        isPrivate && keyboardType === undefined && Platform.OS === 'android'
+          ? 'visible-password'
+          : keyboardType
+      }
+      autoCorrect={isPrivate ? false : undefined}
+      noAutofill={isPrivate}
       isEnable={isEnable}
       contentPadding={padding}
       fillColor={fillColor}

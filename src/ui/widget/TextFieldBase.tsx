@@ -40,12 +40,16 @@ export type TextFieldBaseProps = {
   secureTextEntry?: boolean;
   /** Autocorrect and suggestions; off for passwords and codes. */
   autoCorrect?: boolean;
+  /** Keeps autofill services (the system's and the browser's) away from the text. */
+  noAutofill?: boolean;
   textAlign?: 'left' | 'right' | 'center';
   isEnable?: boolean;
   style?: StyleProp<TextStyle>;
   onChanged?: (text: string) => void;
   onEditingComplete?: () => void;
   onSubmitted?: (text: string) => void;
+  /** Each key the member presses, by its name ("Backspace", "a"), before the text changes. */
+  onKeyPress?: (key: string) => void;
   validator?: Validator;
   form?: FormProp;
   isHideError?: boolean;
@@ -98,12 +102,14 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     textInputAction,
     secureTextEntry,
     autoCorrect,
+    noAutofill = false,
     textAlign,
     isEnable = true,
     style,
     onChanged,
     onEditingComplete,
     onSubmitted,
+    onKeyPress,
     validator,
     form,
     isHideError = false,
@@ -219,7 +225,9 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           secureTextEntry={secureTextEntry}
           autoCorrect={corrects}
           spellCheck={corrects}
-          autoComplete={autoCorrect === false ? 'off' : undefined}
+          autoComplete={autoCorrect === false || noAutofill ? 'off' : undefined}
+          importantForAutofill={noAutofill ? 'no' : undefined}
+          onKeyPress={onKeyPress ? (e) => onKeyPress(e.nativeEvent.key) : undefined}
           autoCapitalize={corrects === false ? 'none' : undefined}
           editable={isEnable}
           multiline={multiline}

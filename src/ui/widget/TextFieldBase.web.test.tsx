@@ -58,3 +58,16 @@ it('leaves other fields without the e-mail keys', async () => {
   expect(input.type).toBe('text');
   expect(input.hasAttribute('inputmode')).toBe(false);
 });
+
+it('keeps a secret typed in the clear away from the browser autofill, correction and key hooks', async () => {
+  const keys: string[] = [];
+  await dom.render(<InputTextField isPrivate onKeyPress={(key) => keys.push(key)} />);
+  const input = dom.input();
+  expect(input.getAttribute('autocomplete')).toBe('off');
+  expect(input.getAttribute('autocorrect')).toBe('off');
+  expect(input.getAttribute('spellcheck')).toBe('false');
+  await act(async () => {
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true }));
+  });
+  expect(keys).toEqual(['Backspace']);
+});

@@ -1,8 +1,6 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletInfo } from '@/data/WalletInfo';
-import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
-import { BtnFill } from '@/ui/widget/BtnFill';
 import { EllipsisTextView } from '@/ui/widget/EllipsisTextView';
 import { ImageButton } from '@/ui/widget/ImageButton';
 import { palette } from '@/ui/widget/palette';
@@ -15,6 +13,7 @@ import IconMore from '../../../../assets/images/icon_more.svg';
 import IconPin from '../../../../assets/images/icon_pin.svg';
 import IconPinPressed from '../../../../assets/images/icon_pin_pressed.svg';
 
+import { DepositWithdrawButtons } from './DepositWithdrawButtons';
 import { ExtendedPet } from './ExtendedPet';
 import { useFade } from './useFade';
 
@@ -52,89 +51,120 @@ export function WalletCard({
   return (
     <View style={styles.page} testID={`wallet-card-${id}`}>
       <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {walletTitle(wallet)}
-          </Text>
-          <View style={styles.iconGap}>
-            <ImageButton
-              testID={`wallet-pin-${id}`}
-              image={IconPin}
-              pressedImage={IconPinPressed}
-              isSelected={wallet.isMain}
-              pressedDecoration={styles.pinMain}
-              onPressed={onPin}
-            />
-          </View>
-          <View style={styles.iconGap}>
-            <ImageButton
-              testID={`wallet-more-${id}`}
-              image={IconMore}
-              isSelected={wallet.isMenuOpen}
-              pressedDecoration={styles.moreOpen}
-              onPressed={onToggleMenu}
-            />
-          </View>
-        </View>
+        <WalletCardHeader
+          wallet={wallet}
+          isMenuOpen={wallet.isMenuOpen}
+          onPin={onPin}
+          onToggleMenu={onToggleMenu}
+        />
         <Text style={styles.email} numberOfLines={1}>
           {wallet.email}
         </Text>
-        <Pressable
-          testID={`wallet-address-${id}`}
-          accessibilityRole="button"
-          style={styles.addressBox}
-          onPress={onCopy}
-        >
-          <EllipsisTextView
-            text={wallet.address}
-            style={styles.address}
-            containerStyle={styles.addressText}
-          />
-          <IconCopy width={16} height={16} />
-        </Pressable>
+        <WalletAddressRow wallet={wallet} onCopy={onCopy} />
         <Text style={styles.balance} numberOfLines={1} testID={`wallet-balance-${id}`}>
           {`${CommonFunction.getDecimalFormatFormString(wallet.balance, { decimalDigits: 6 })} ${wallet.symbol}`}
         </Text>
         <ExtendedPet key={wallet.email} email={wallet.email} />
         <CardMenu open={wallet.isMenuOpen} entries={menuEntries} onEntry={onMenuEntry} />
       </View>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <BtnBorderAppColor
-            testID={`wallet-deposit-${id}`}
-            text={tr('deposit')}
-            height={44}
-            onPressed={onDeposit}
-          />
-        </View>
-        <View style={styles.button}>
-          <BtnFill
-            testID={`wallet-withdraw-${id}`}
-            text={tr('withdraw')}
-            height={44}
-            onPressed={onWithdraw}
-          />
-        </View>
+      <DepositWithdrawButtons
+        style={styles.buttons}
+        depositTestID={`wallet-deposit-${id}`}
+        withdrawTestID={`wallet-withdraw-${id}`}
+        onDeposit={onDeposit}
+        onWithdraw={onWithdraw}
+      />
+    </View>
+  );
+}
+
+/** The card's title with its pin and "more" buttons; `idPrefix` keeps test ids apart per screen. */
+export function WalletCardHeader({
+  wallet,
+  isMenuOpen,
+  onPin,
+  onToggleMenu,
+  idPrefix = 'wallet',
+}: {
+  wallet: WalletInfo;
+  isMenuOpen: boolean;
+  onPin: () => void;
+  onToggleMenu: () => void;
+  idPrefix?: string;
+}) {
+  const id = wallet.walletIdx;
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {walletTitle(wallet)}
+      </Text>
+      <View style={styles.iconGap}>
+        <ImageButton
+          testID={`${idPrefix}-pin-${id}`}
+          image={IconPin}
+          pressedImage={IconPinPressed}
+          isSelected={wallet.isMain}
+          pressedDecoration={styles.pinMain}
+          onPressed={onPin}
+        />
+      </View>
+      <View style={styles.iconGap}>
+        <ImageButton
+          testID={`${idPrefix}-more-${id}`}
+          image={IconMore}
+          isSelected={isMenuOpen}
+          pressedDecoration={styles.moreOpen}
+          onPressed={onToggleMenu}
+        />
       </View>
     </View>
   );
 }
 
+/** The address shortened in the middle, with the copy icon; the whole row takes the tap. */
+export function WalletAddressRow({
+  wallet,
+  onCopy,
+  idPrefix = 'wallet',
+}: {
+  wallet: WalletInfo;
+  onCopy: () => void;
+  idPrefix?: string;
+}) {
+  return (
+    <Pressable
+      testID={`${idPrefix}-address-${wallet.walletIdx}`}
+      accessibilityRole="button"
+      style={styles.addressBox}
+      onPress={onCopy}
+    >
+      <EllipsisTextView
+        text={wallet.address}
+        style={styles.address}
+        containerStyle={styles.addressText}
+      />
+      <IconCopy width={16} height={16} />
+    </Pressable>
+  );
+}
+
 /** The card's menu at its top right; it fades in and out. */
-function CardMenu({
+export function CardMenu({
   open,
   entries,
   onEntry,
+  testID = 'wallet-menu',
 }: {
   open: boolean;
   entries: readonly string[];
   onEntry: (index: number) => void;
+  testID?: string;
 }) {
   const { opacity, drawn } = useFade(open, MENU_FADE_MS);
   if (!drawn) return null;
   return (
     <Animated.View
-      testID={open ? 'wallet-menu' : undefined}
+      testID={open ? testID : undefined}
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.menu, { opacity }]}
     >
@@ -204,6 +234,8 @@ const styles = StyleSheet.create({
   menuEntry: { paddingHorizontal: 14, paddingVertical: 12 },
   menuDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.disabled },
   menuText: { fontSize: 14, color: palette.text },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 10, paddingBottom: 4 },
-  button: { flex: 1 },
+  buttons: { marginTop: 10, paddingBottom: 4 },
 });
+
+/** The card's box and balance, which the management screen's cards share. */
+export const walletCardStyles = styles;

@@ -29,7 +29,11 @@ export type WalletPagerView = {
 const sessionCode = async () =>
   (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
 
-function readList<T>(value: unknown, read: (item: Readonly<Record<string, unknown>>) => T): T[] {
+/** The entries of a "result" list, each read as a map; throws when it is no list of maps. */
+export function readList<T>(
+  value: unknown,
+  read: (item: Readonly<Record<string, unknown>>) => T,
+): T[] {
   if (!Array.isArray(value)) throw new TypeError('"result" is not a list');
   return value.map((item: unknown) => {
     if (!isJsonMap(item)) throw new TypeError('an entry of "result" is not a map');
