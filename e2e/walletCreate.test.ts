@@ -88,13 +88,14 @@ test('newbie creates a wallet from the welcome screen and is shown its master ke
   assert.equal(await byTestId(page, 'walletCreatePage').count(), 0);
   await app.screenshot('create-master-key');
 
-  // "confirm" asks for the main page alone; until that screen is in the route table the name
-  // opens nothing, and the master key stays.
-  const before = t.standin.requests.length;
+  // "confirm" leaves the main page alone.
   await byTestId(page, 'master_key_confirm').click();
-  await page.waitForTimeout(500);
-  await byTestId(page, 'masterKeyPage').waitFor();
-  assert.equal(t.standin.requests.length, before);
+  await byTestId(page, 'mainPage').waitFor();
+  await page.waitForFunction(() =>
+    ['masterKeyPage', 'welcomPage', 'loginPage'].every(
+      (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+    ),
+  );
   await app.screenshot('create-confirmed');
 });
 
@@ -147,11 +148,12 @@ test("newbie imports the README's wallet; a wrong password shows the stand-in's 
     [DEMO.importEmail],
   );
 
-  // The import closes with true, and the welcome screen asks for the main page alone; until that
-  // screen is in the route table the name opens nothing and the welcome screen shows again.
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="walletImportPage"]') === null,
+  // The import closes with true, and the welcome screen leaves the main page alone.
+  await byTestId(page, 'mainPage').waitFor();
+  await page.waitForFunction(() =>
+    ['walletImportPage', 'welcomPage', 'loginPage'].every(
+      (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+    ),
   );
-  await byTestId(page, 'welcomPage').waitFor();
   await app.screenshot('import-done');
 });
