@@ -18,6 +18,7 @@ function onFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentT
 const routes: RouteTable = {
   '/introPage': IntroPage,
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
+  '/mainPage': onFirstUse(() => import('./ui/page/MainPage')),
   '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
   '/otpAuthPage': onFirstUse(() => import('./ui/page/OtpAuthPage')),
   '/webPage': onFirstUse(() => import('./ui/page/WebPage')),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
@@ -12,7 +12,6 @@ import { loginPlatformName, type LoginPlatform } from '@/data/LoginPlatform';
 import { MemberInfo } from '@/data/MemberInfo';
 import { SelvaneMember } from '@/data/SelvaneMember';
 import { pushNamed, useBackKey, useRouteArgs } from '@/navigation';
-import { appExit } from '@/platform/appExit';
 import { signInKits } from '@/platform/signIn';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
@@ -33,7 +32,8 @@ import { Validate } from '@/util/validate';
 import { debugPrint } from '@/util/debugPrint';
 import Logo from '../../../assets/images/logo.svg';
 
-import { emailFromAppleIdentityToken, isSecondBackPress } from './loginFlow';
+import { emailFromAppleIdentityToken } from './loginFlow';
+import { useBackButtonAction } from './useBackButtonAction';
 
 /** The SNS sign-in row is built but kept hidden. */
 const SHOW_SIMPLE_LOGIN = false;
@@ -59,7 +59,6 @@ export default function LoginPage() {
   const platform = useRef<LoginPlatform>('none');
   const snsIdentifier = useRef('');
   const isBusy = useRef(false);
-  const lastBackPress = useRef<number | null>(null);
 
   const argId = args?.id ?? '';
   useEffect(() => {
@@ -217,16 +216,7 @@ export default function LoginPage() {
 
   // ---- the back key: twice within 2 s leaves the app ----
 
-  const backButtonAction = useCallback(() => {
-    const now = Date.now();
-    if (!isSecondBackPress(lastBackPress.current, now)) {
-      lastBackPress.current = now;
-      CommonFunction.showToast(tr('back_button_msg'));
-      return true;
-    }
-    appExit.exit();
-    return true;
-  }, []);
+  const backButtonAction = useBackButtonAction();
 
   // Asked only while this screen is the top entry: a screen or dialog above it takes the key.
   useBackKey(backButtonAction);

@@ -1,4 +1,5 @@
 import { Decimal, formatGrouped } from '@/util/decimal';
+import { servicePageAddress } from '@/util/servicePageAddress';
 
 // The personal page's decisions, apart from its view.
 
@@ -27,7 +28,7 @@ export function shownText(value: unknown): string {
 }
 
 export function giftBoxAddress(appUrl: string, language: string, sessionCode: string): string {
-  return `${appUrl}/mobile/gift/box.php?lang=${language}&code=${sessionCode}`;
+  return servicePageAddress(appUrl, '/mobile/gift/box.php', language, sessionCode);
 }
 
 export type GiftBoxAction = 'home' | 'point' | 'store' | 'reload' | 'none';
