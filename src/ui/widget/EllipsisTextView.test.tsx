@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EllipsisTextView } from './EllipsisTextView';
@@ -17,6 +19,31 @@ describe('middleEllipsis', () => {
   ])('%s', (_name, availableWidth, expected) => {
     expect(
       middleEllipsis({ text: ADDRESS, availableWidth, widthOf, tailLength: 4, ellipsis: '...' }),
+    ).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the whole address as wide as the place is shortened',
+      42 * CHAR,
+      ADDRESS.slice(0, 34) + '...9EE7',
+    ],
+    [
+      'a form as wide as the place gives way to a shorter one',
+      20 * CHAR,
+      ADDRESS.slice(0, 12) + '...9EE7',
+    ],
+    ['a form a unit narrower than the place fits', 20 * CHAR + 1, ADDRESS.slice(0, 13) + '...9EE7'],
+  ])('with rounded widths, %s', (_name, availableWidth, expected) => {
+    expect(
+      middleEllipsis({
+        text: ADDRESS,
+        availableWidth,
+        widthOf,
+        tailLength: 4,
+        ellipsis: '...',
+        rounding: 1,
+      }),
     ).toBe(expected);
   });
 
@@ -46,7 +73,9 @@ describe('middleEllipsis', () => {
 });
 
 describe('EllipsisTextView', () => {
-  async function showIn(width: number, text = ADDRESS) {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function showIn(width: number, text = ADDRESS, measure = widthOf) {
     await render(<EllipsisTextView testID="addr" text={text} />);
     await fireEvent.layout(screen.getByTestId('addr'), { x: 0, y: 0, width, height: 20 });
     // Each pass lays out the copies it asked for, until none is left.
@@ -55,7 +84,7 @@ describe('EllipsisTextView', () => {
       if (copies.length === 0) break;
       for (const copy of copies) {
         const s = String(copy.props.children);
-        await fireEvent.layout(copy, { x: 0, y: 0, width: widthOf(s), height: 20 });
+        await fireEvent.layout(copy, { x: 0, y: 0, width: measure(s), height: 20 });
       }
     }
     return String(screen.getByTestId('addr-text').props.children);
@@ -93,6 +122,14 @@ describe('EllipsisTextView', () => {
     measured.length = 0;
     expect(await show(20 * CHAR)).toBe(ADDRESS.slice(0, 13) + '...9EE7');
     expect(measured).toEqual([]);
+  });
+
+  it('in a browser, leaves out a form that whole-pixel widths only seem to fit', async () => {
+    // The browser tells a text 160.2 wide as 160, in a place of 160: shown, it would lose its
+    // tail to the end ellipsis.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const rounded = (s: string) => Math.round(widthOf(s) + 0.2);
+    expect(await showIn(20 * CHAR, ADDRESS, rounded)).toBe(ADDRESS.slice(0, 12) + '...9EE7');
   });
 
   it('shows the address whole where it fits', async () => {

@@ -1,5 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { middleEllipsis, widthsToMeasure } from './middleEllipsis';
 import { Text } from './Text';
@@ -52,6 +59,9 @@ export function EllipsisTextView({
     widthOf: (s: string) => widths.get(s),
     tailLength,
     ellipsis,
+    // Browsers report layout widths in whole pixels, rounded: a form reported as wide as its
+    // place may be a fraction wider, and the browser would cut its tail.
+    rounding: Platform.OS === 'web' ? 1 : 0,
   };
   const shown = availableWidth === undefined ? undefined : middleEllipsis(input);
   const toMeasure = widthsToMeasure(input);
@@ -94,7 +104,8 @@ export function EllipsisTextView({
 }
 
 const styles = StyleSheet.create({
-  container: { alignSelf: 'stretch', minWidth: 0 },
+  // Stretched across a column, or to a row's height with the line in its middle.
+  container: { alignSelf: 'stretch', justifyContent: 'center', minWidth: 0 },
   // Wide enough that no copy wraps, out of sight and out of the layout.
   measureLayer: {
     position: 'absolute',

@@ -6,6 +6,11 @@ export type MiddleEllipsisInput = {
   widthOf: (text: string) => number | undefined;
   tailLength: number;
   ellipsis: string;
+  /**
+   * A form fits when its width plus this is within the place: widths rounded to whole units
+   * need 1, as a text may be half a unit wider and its place half a unit narrower than told.
+   */
+  rounding?: number;
 };
 
 export const MIN_SHORTENED_LENGTH = 7;
@@ -36,6 +41,7 @@ function search({
   widthOf,
   tailLength,
   ellipsis,
+  rounding = 0,
 }: MiddleEllipsisInput): Search {
   if (text.length < MIN_SHORTENED_LENGTH) return { shown: text };
   const candidates = ellipsisCandidates(text, tailLength, ellipsis);
@@ -46,14 +52,15 @@ function search({
     );
     return { measure: [text, ...coarse].filter((each) => widthOf(each) === undefined) };
   }
+  const fitsIn = (width: number) => width + rounding <= availableWidth;
   // Laid out within the place, a text that does not fit is about as wide as the place.
-  if (full <= availableWidth) return { shown: text };
+  if (fitsIn(full)) return { shown: text };
   let tooWide = -1;
   let fits = candidates.length;
   for (let i = 0; i < candidates.length; i += 1) {
     const width = widthOf(candidates[i]);
     if (width === undefined) continue;
-    if (width <= availableWidth) {
+    if (fitsIn(width)) {
       fits = i;
       break;
     }
