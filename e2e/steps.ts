@@ -6,7 +6,7 @@ import { DEMO, type RecordedRequest } from '../standin';
 /** The demo's number as typed on the SMS screen, without its dial code. */
 export const DEMO_NUMBER = DEMO.phone.split('|')[1]!;
 
-/** A disabled button's fill: the web build has no disabled state on these buttons to read. */
+/** A disabled button's fill. */
 export const DISABLED_GREY = 'rgb(219, 219, 219)';
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

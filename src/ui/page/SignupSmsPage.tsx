@@ -400,6 +400,7 @@ export default function SignupSmsPage() {
               testID="sms_country"
               accessibilityRole="button"
               accessibilityState={{ disabled: !isInput }}
+              aria-disabled={!isInput}
               disabled={!isInput}
               onPress={() => setPickerShown(true)}
               style={styles.country}

@@ -74,6 +74,7 @@ function Dot({ filled, grown, testID }: { filled: boolean; grown: boolean; testI
     <Animated.View
       testID={testID}
       accessibilityState={{ checked: filled }}
+      aria-checked={filled}
       style={{
         width: size,
         height: size,

@@ -53,6 +53,7 @@ export function BtnFill({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
+        aria-disabled={true}
         style={[styles.box, marginStyle(margin), { height, backgroundColor: palette.disabled }]}
       >
         {content}

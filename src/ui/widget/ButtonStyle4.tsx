@@ -48,6 +48,7 @@ export function ButtonStyle4({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isEnable }}
+      aria-disabled={!isEnable}
       // A disabled one still takes the touch and does nothing, so the tap stops here.
       onPress={isEnable ? onPressed : swallow}
       android_ripple={isEnable ? { color: RIPPLE, foreground: true } : undefined}

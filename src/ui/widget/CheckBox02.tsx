@@ -24,6 +24,7 @@ export function CheckBox02({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={[styles.box, { backgroundColor: value ? palette.brandGreen : offColor }]}
     >

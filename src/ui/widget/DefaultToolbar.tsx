@@ -41,6 +41,7 @@ export function BackArrow({ onPressed }: { onPressed?: () => void }) {
       testID="toolbar-back"
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed}
       style={styles.back}

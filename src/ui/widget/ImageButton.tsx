@@ -35,6 +35,7 @@ export function ImageButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       {...pressHandlers}
       onPress={() => {
         setOnPress(true, { onTap: true });

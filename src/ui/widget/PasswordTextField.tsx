@@ -42,6 +42,7 @@ export function PasswordTextField({ testID, ...props }: PasswordTextFieldProps) 
           testID={testID ? `${testID}-eye` : undefined}
           accessibilityRole="button"
           accessibilityState={{ checked: !isObscure }}
+          aria-checked={!isObscure}
           onPress={() => setIsObscure((v) => !v)}
           style={styles.eye}
         >

@@ -57,6 +57,7 @@ export function PinnedWalletSheet({ wallets, onMark, onComplete }: PinnedWalletS
             testID={`pinned-row-${wallet.walletIdx}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: wallet.isMain }}
+            aria-checked={wallet.isMain}
             style={styles.row}
             onPress={() => {
               onMark(wallet);

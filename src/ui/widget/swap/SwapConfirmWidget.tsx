@@ -32,6 +32,7 @@ export function SwapConfirmWidget({ onNext, amount, ratio }: SwapConfirmWidgetPr
         testID="swap-agree"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isAgree }}
+        aria-checked={isAgree}
         onPress={() => setAgree((agreed) => !agreed)}
         style={styles.agree}
       >

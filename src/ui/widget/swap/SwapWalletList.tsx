@@ -41,6 +41,7 @@ export function SwapWalletList({ walletList, selectedWallet }: SwapWalletListPro
               testID={`swap-wallet-${wallet.walletIdx}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => setSelected(wallet)}
               style={styles.row}
             >
