@@ -1,10 +1,16 @@
-import { Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { DefaultTheme, NavigationContainer, useRoute, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ScreenOverlays } from '@/ui/overlay/OverlayHost';
+import { ScreenOverlays, useHasOverlays } from '@/ui/overlay/OverlayHost';
 import { setOverlayOwnerResolver } from '@/ui/overlay/overlayStore';
 
 import {
@@ -12,6 +18,7 @@ import {
   handleStateChange,
   navigatorKey,
   setRouteNames,
+  swipeBackAllowed,
   topScreenKey,
 } from './navigation';
 
@@ -39,6 +46,11 @@ function inFrame(Screen: ComponentType): ComponentType {
   if (!Framed) {
     Framed = function ScreenFrame() {
       const { key } = useRoute();
+      const navigation = useNavigation();
+      const hasOverlays = useHasOverlays(key);
+      useLayoutEffect(() => {
+        navigation.setOptions({ gestureEnabled: swipeBackAllowed(key, hasOverlays) });
+      }, [navigation, key, hasOverlays]);
       return (
         <View style={styles.frame}>
           <Suspense fallback={<View style={styles.placeholder} testID="screen-loading" />}>

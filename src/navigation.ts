@@ -4,12 +4,13 @@
 // key: it is kept when the route is closed with one and handed to whoever awaits the route once
 // the route has left the stack; a route that leaves without one (back key, gesture, a cleared
 // stack) hands over undefined.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
   useRoute,
   type NavigationState,
   type ParamListBase,
@@ -272,6 +273,31 @@ export function useRouteArgs<N extends RouteName>(): RouteArgsMap[N] | undefined
 export function useIsOnTop(): () => boolean {
   const { key } = useRoute();
   return useCallback(() => isOnTop(key), [key]);
+}
+
+// ---- the iOS swipe back ----
+
+const swipeRefused = new Set<string>();
+
+/** The calling screen cannot be swiped away (it is left through its own steps). */
+export function useNoSwipeBack(): void {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    swipeRefused.add(key);
+    navigation.setOptions({ gestureEnabled: false });
+    return () => {
+      swipeRefused.delete(key);
+    };
+  }, [key, navigation]);
+}
+
+/**
+ * Whether a screen may be swiped away: not while a dialog or sheet lies over it (the entry on
+ * top gets the gesture as it gets the back key), nor when it refuses.
+ */
+export function swipeBackAllowed(routeKey: string, hasOverlays: boolean): boolean {
+  return !hasOverlays && !swipeRefused.has(routeKey);
 }
 
 // ---- the back key ----

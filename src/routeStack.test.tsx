@@ -8,12 +8,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '@/AppNavigator';
 import {
   dispatchBackKey,
+  navigatorKey,
   pop,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
   stackEntryNames,
   useBackKey,
+  useNoSwipeBack,
 } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -28,6 +30,10 @@ function Home() {
   return <Text>home</Text>;
 }
 const Other = () => <Text>other</Text>;
+function NoSwipe() {
+  useNoSwipeBack();
+  return <Text>no swipe</Text>;
+}
 
 /** Sheet content that reads its route and opens a screen from inside. */
 function SheetContent() {
@@ -45,7 +51,7 @@ function SheetContent() {
   );
 }
 
-const routes = { '/loginPage': Home, '/signupPage': Other, '/masterKey': Other };
+const routes = { '/loginPage': Home, '/signupPage': Other, '/masterKey': NoSwipe };
 
 async function open<T>(call: () => Promise<T>) {
   const settled = { done: false, value: undefined as unknown };
@@ -147,6 +153,28 @@ describe('the back key', () => {
     const handlers = addBackListener.mock.calls.map(([, handler]) => handler);
     expect(handlers.length).toBeGreaterThanOrEqual(2);
     expect(handlers.at(-1)).toBe(dispatchBackKey);
+  });
+});
+
+describe('the iOS swipe back', () => {
+  const swipe = () => Reflect.get(navigatorKey.getCurrentOptions() ?? {}, 'gestureEnabled');
+
+  it('is off while a dialog lies over the screen, and back once it closed', async () => {
+    await open(() => pushNamed('/signupPage'));
+    expect(swipe()).toBe(true);
+    const dialog = await open(() => showDialog(<Text>question</Text>));
+    expect(swipe()).toBe(false);
+    await act(async () => pop());
+    expect(dialog.done).toBe(true);
+    expect(swipe()).toBe(true);
+  });
+
+  it('stays off for a screen that refuses it, whatever lies over it', async () => {
+    await open(() => pushNamed('/masterKey', {}));
+    expect(swipe()).toBe(false);
+    await open(() => showDialog(<Text>question</Text>));
+    await act(async () => pop());
+    expect(swipe()).toBe(false);
   });
 });
 

@@ -17,6 +17,11 @@ function useOverlaysOf(ownerKey: string | null): readonly OverlayEntry[] {
   );
 }
 
+/** Whether anything lies over the screen. */
+export function useHasOverlays(routeKey: string): boolean {
+  return useOverlaysOf(routeKey).length > 0;
+}
+
 /** The dialogs, sheets and indicators that lie over one screen, in the order they opened. */
 export function ScreenOverlays({ routeKey }: { routeKey: string }) {
   const overlays = useOverlaysOf(routeKey);

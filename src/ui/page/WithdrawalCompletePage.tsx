@@ -1,10 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, useBackKey, useRouteArgs } from '@/navigation';
+import { pop, useBackKey, useNoSwipeBack, useRouteArgs } from '@/navigation';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
@@ -28,7 +27,6 @@ function InfoRow({ title, value, testID }: { title: string; value: string; testI
 /** What was sent, after a successful transfer; it replaced the send screen. */
 export default function WithdrawalCompletePage() {
   const args = useRouteArgs<'/withdrawalCompletePage'>();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   // Read once: the record of what was sent does not change.
   const [sent] = useState(() => ({
@@ -43,9 +41,7 @@ export default function WithdrawalCompletePage() {
 
   // Neither the back key nor the iOS swipe leaves: "confirm" does.
   useBackKey(() => true);
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+  useNoSwipeBack();
 
   const format = (text: string) => CommonFunction.getDecimalFormatFormString(text);
 

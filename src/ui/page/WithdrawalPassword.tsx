@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { useNavigation } from '@react-navigation/native';
 import { APP_STATUS_BAR_STYLE } from '@/ui/statusBar';
 
 import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { readReply } from '@/api/reply';
-import { pop, useBackKey, useRouteArgs } from '@/navigation';
+import { pop, useBackKey, useNoSwipeBack, useRouteArgs } from '@/navigation';
 import { biometrics } from '@/platform/biometrics';
 import { BiometricCode } from '@/platform/biometrics/types';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
@@ -129,7 +128,6 @@ function PadKey({ value, pressed, width, height, onPressed, onTap }: KeyProps) {
 export default function WithdrawalPassword() {
   const args = useRouteArgs<'/withdrawalPasswordPage'>();
   const isShown = useMounted();
-  const navigation = useNavigation();
   const { width: screenWidth } = useWindowDimensions();
 
   const [initial] = useState(() => initialPadState(readPadType(args?.type)));
@@ -162,9 +160,7 @@ export default function WithdrawalPassword() {
   }, []);
 
   // No swipe back on iOS: leaving goes through the steps of the back button.
-  useLayoutEffect(() => {
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+  useNoSwipeBack();
 
   // ---- the steps ----
 
