@@ -13,6 +13,7 @@ import { CheckResponse } from '@/api/CheckResponse';
 import { readReply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { PrefKey } from '@/constants/prefKeys';
+import { readList } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { OtpManager } from '@/manager/OtpManager';
 import { pop, pushNamed } from '@/navigation';
@@ -39,7 +40,6 @@ import {
 import { DepositWithdrawButtons } from './wallet/DepositWithdrawButtons';
 import { LoadingCrossFade } from './wallet/LoadingCrossFade';
 import { UpdateType, type UpdateTypeMember } from './wallet/UpdateType';
-import { readList } from './wallet/WalletTabModel';
 
 /** Further history is asked for when the end of the list is closer than this. */
 export const LOAD_MORE_DISTANCE = 1000;

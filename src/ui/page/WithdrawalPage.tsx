@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckResponse } from '@/api/CheckResponse';
-import { readReply, resultMap, type Reply } from '@/api/reply';
+import { readReply, resultMap } from '@/api/reply';
 import { ApiManagerBNBWallet } from '@/api/wallet/ApiManagerBNBWallet';
 import { ApiManagerBQELWallet } from '@/api/wallet/ApiManagerBQELWallet';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { BSCWalletInfo } from '@/data/BSCWalletInfo';
-import { isJsonMap, readAny, type JsonMap } from '@/data/json';
+import { readAny, readList, type JsonMap } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { pop, pushNamed, pushReplacementNamed, useRouteArgs } from '@/navigation';
 import { useWalletProvider } from '@/provider/WalletProvider';
@@ -56,15 +56,6 @@ type Gas = { limit: string; weiPrice: string; typedPrice: string };
 /** Replaces a field's text, the cursor at its end. */
 function setText(controller: TextEditingController, text: string): void {
   controller.setValue(text, { start: text.length, end: text.length });
-}
-
-function listOf<T>(reply: Reply, read: (json: JsonMap) => T): T[] {
-  const result = reply.kind === 'success' ? (reply.result ?? []) : [];
-  if (!Array.isArray(result)) throw new TypeError('"result" is not a list');
-  return result.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('A wallet is not a map');
-    return read(item);
-  });
 }
 
 function Title({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
@@ -146,7 +137,7 @@ export default function WithdrawalPage() {
     read: (json: JsonMap) => T,
   ): Promise<T[] | null> => {
     const reply = readReply(answer);
-    if (reply.kind === 'success') return listOf(reply, read);
+    if (reply.kind === 'success') return readList(reply.result ?? [], read);
     if (reply.kind !== 'none') {
       await CheckResponse.checkErrorResponse(reply.reply, { isToast: false });
     }

@@ -2,7 +2,7 @@ import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, type Reply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap } from '@/data/json';
+import { readList } from '@/data/json';
 import { TransactionInfo } from '@/data/TransactionInfo';
 import { WalletInfo } from '@/data/WalletInfo';
 import type { WalletProvider } from '@/provider/WalletProvider';
@@ -28,18 +28,6 @@ export type WalletPagerView = {
 
 const sessionCode = async () =>
   (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
-
-/** The entries of a "result" list, each read as a map; throws when it is no list of maps. */
-export function readList<T>(
-  value: unknown,
-  read: (item: Readonly<Record<string, unknown>>) => T,
-): T[] {
-  if (!Array.isArray(value)) throw new TypeError('"result" is not a list');
-  return value.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('an entry of "result" is not a map');
-    return read(item);
-  });
-}
 
 /**
  * The state and the operations of the wallet tab: the member's wallets, the pager's page, the

@@ -6,7 +6,7 @@ import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, resultMap } from '@/api/reply';
 import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap, readInt, readText } from '@/data/json';
+import { readInt, readList, readText } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { useWalletProvider } from '@/provider/WalletProvider';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
@@ -133,11 +133,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
       const reply = readReply(await new ApiManagerQELWallet().list());
       if (reply.kind === 'none') throw new TypeError('no reply');
       if (reply.kind === 'success') {
-        if (!Array.isArray(reply.result)) throw new TypeError('"result" is not a list');
-        list = reply.result.map((entry: unknown) => {
-          if (!isJsonMap(entry)) throw new TypeError('a wallet is not a map');
-          return WalletInfo.fromJson(entry);
-        });
+        list = readList(reply.result, WalletInfo.fromJson);
         setWalletList(list);
         if (isShown()) void walletProvider.setWalletInfoList(list);
         if (list.length === 0 && isShown()) {
