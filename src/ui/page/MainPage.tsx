@@ -16,6 +16,7 @@ import { palette } from '@/ui/widget/palette';
 import { showSwap } from '@/ui/widget/swap/SwapMainWidget';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { deviceLanguage } from '@/util/deviceLanguage';
 import { openExternalWindow } from '@/util/openExternalWindow';
@@ -180,7 +181,7 @@ export default function MainPage() {
 
   useEffect(() => {
     const setCode = async () => {
-      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const sessionCode = await readSessionCode();
       const stored = (await CommonFunction.getPreferencesString(PrefKey.LANG)) ?? '';
       const language = pageLanguage(stored, deviceLanguage());
       if (!isShown()) return;

@@ -22,6 +22,7 @@ import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -140,10 +141,7 @@ export default function SignUpIdPage() {
     const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
     loadingDialog.show();
     try {
-      const sessionCode =
-        joinType === 'snsLoginCreate'
-          ? ((await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '')
-          : '';
+      const sessionCode = joinType === 'snsLoginCreate' ? await readSessionCode() : '';
       const reply = readReply(
         await new ApiManagerMember().signup(
           email,

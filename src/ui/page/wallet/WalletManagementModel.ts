@@ -1,19 +1,17 @@
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, type Reply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
 import { readList } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 
 export const NO_MENU = -1;
 
 type Success = Extract<Reply, { kind: 'success' }>;
 
-const hasSession = async () =>
-  ((await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '') !== '';
+const hasSession = async () => (await readSessionCode()) !== '';
 
 /**
  * The state and operations of the wallet management screen: the list, the one open card menu,

@@ -1,12 +1,12 @@
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, type Reply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
 import { readList } from '@/data/json';
 import { TransactionInfo } from '@/data/TransactionInfo';
 import { WalletInfo } from '@/data/WalletInfo';
 import type { WalletProvider } from '@/provider/WalletProvider';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 
@@ -25,9 +25,6 @@ export type WalletPagerView = {
   /** Moves the pager to `page` by code; the model has already taken it as the current page. */
   movePager(page: number, durationMs: number): void;
 };
-
-const sessionCode = async () =>
-  (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
 
 /**
  * The state and the operations of the wallet tab: the member's wallets, the pager's page, the
@@ -98,7 +95,7 @@ export class WalletTabModel {
   // ---- the wallet list ----
 
   async getWalletList(): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     await this._ask(
       'getWalletList',
       () => this._api.list(),
@@ -164,7 +161,7 @@ export class WalletTabModel {
     wallet: WalletInfo,
     generation: number,
   ): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     const shown = wallet.transactionList;
     const cursor =
       type === UpdateType.update || !shown || shown.length === 0 ? -1 : shown[shown.length - 1].idx;
@@ -299,7 +296,7 @@ export class WalletTabModel {
   }
 
   async nameModify(wallet: WalletInfo): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     await this._ask(
       'nameModify',
       () => this._api.nameModify(wallet.name, wallet.walletIdx),
@@ -330,7 +327,7 @@ export class WalletTabModel {
   }
 
   async setMain(wallet: WalletInfo): Promise<void> {
-    if ((await sessionCode()) !== '') {
+    if ((await readSessionCode()) !== '') {
       await this._ask(
         'setMain',
         () => this._api.setMain(wallet.walletIdx),

@@ -5,7 +5,6 @@ import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, resultMap } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
 import { readInt, readList, readText } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { useWalletProvider } from '@/provider/WalletProvider';
@@ -16,6 +15,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
@@ -35,9 +35,6 @@ export const DEFAULT_RATIO = 10;
 export type SwapStartWidgetProps = {
   onNext: (wallet: WalletInfo, amount: DecimalValue, ratio: number) => void;
 };
-
-const sessionCode = async () =>
-  (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
 
 /** The main wallet, else the first; null for an empty list. */
 function defaultWallet(list: readonly WalletInfo[]): WalletInfo | null {
@@ -87,7 +84,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
   );
 
   const loadData = async () => {
-    const code = await sessionCode();
+    const code = await readSessionCode();
     try {
       const reply = readReply(await new ApiManagerMember().getPoint(code));
       if (reply.kind === 'none') throw new TypeError('no reply');
@@ -126,7 +123,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
   };
 
   const getWalletList = async () => {
-    const code = await sessionCode();
+    const code = await readSessionCode();
     if (code === '') return;
     let list: WalletInfo[] = [];
     try {
