@@ -9,7 +9,7 @@ import { MemberInfo } from '@/data/MemberInfo';
 import { pop, pushNamedAndRemoveUntil, useRouteArgs } from '@/navigation';
 import { useMyinfoProvider } from '@/provider/MyinfoProvider';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
-import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -51,7 +51,6 @@ export default function SignUpIdPage() {
   const joinType = args?.joinType ?? '';
   const param = args?.param ?? '';
   const isShown = useMounted();
-  const insets = useInsets();
   const myinfo = useMyinfoProvider({ listen: false });
 
   const [idController] = useState(() => new TextEditingController());
@@ -293,14 +292,14 @@ export default function SignUpIdPage() {
           />
         </ScrollView>
       </Pressable>
-      <View style={[joinStyles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+      <BottomBar style={joinStyles.bottom} gap={24}>
         <BtnFill
           testID="signup_complete"
           text={tr('complete')}
           isEnable={isComplete}
           onPressed={confirm}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

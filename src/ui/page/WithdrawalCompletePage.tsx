@@ -2,9 +2,9 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigation } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop, useBackKey, useRouteArgs } from '@/navigation';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
@@ -29,7 +29,6 @@ function InfoRow({ title, value, testID }: { title: string; value: string; testI
 export default function WithdrawalCompletePage() {
   const args = useRouteArgs<'/withdrawalCompletePage'>();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   // Read once: the record of what was sent does not change.
   const [sent] = useState(() => ({
     from: args?.from ?? '',
@@ -77,9 +76,9 @@ export default function WithdrawalCompletePage() {
           </>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <BtnFill testID="complete-confirm" text={tr('confirm')} onPressed={() => pop()} />
-      </View>
+      </BottomBar>
     </View>
   );
 }

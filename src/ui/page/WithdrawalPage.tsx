@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, resultMap } from '@/api/reply';
 import { ApiManagerBNBWallet } from '@/api/wallet/ApiManagerBNBWallet';
@@ -17,6 +15,7 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { SelectWalletDialog } from '@/ui/dialog/SelectWalletDialog';
 import { SetGasDialog } from '@/ui/dialog/SetGasDialog';
 import { AmountTextFiled } from '@/ui/widget/AmountTextFiled';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { CheckBox02 } from '@/ui/widget/CheckBox02';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -71,7 +70,6 @@ function Title({ text, mandatory = false }: { text: string; mandatory?: boolean 
 export default function WithdrawalPage() {
   const args = useRouteArgs<'/withdrawalPage'>();
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
   const provider = useWalletProvider({ listen: false });
 
   // The arguments, read once.
@@ -475,7 +473,7 @@ export default function WithdrawalPage() {
           </View>
         </ScrollView>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <BtnFill
           testID="withdraw-confirm"
           text={tr('confirm')}
@@ -485,7 +483,7 @@ export default function WithdrawalPage() {
             void transfer();
           }}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }
