@@ -8,6 +8,7 @@ import { readReply, resultMap } from '@/api/reply';
 import { readInt, readList, readText } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { useWalletProvider } from '@/provider/WalletProvider';
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { InputTextField } from '@/ui/widget/InputTextField';
@@ -25,7 +26,6 @@ import IconPoint from '../../../../assets/images/icon_point.svg';
 import IconSwap from '../../../../assets/images/icon_swap.svg';
 
 import { checkAmountText, pointFormated, ZERO } from './swapAmount';
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';
 import { showSwapWalletList } from './SwapWalletList';
@@ -269,14 +269,15 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
         </View>
       ) : null}
 
-      <SwapButtons
-        backText={tr('close')}
-        onBack={() => close()}
-        nextText={tr('next')}
-        onNext={next}
-        isNextEnabled={isNextEnabled}
-        backTestID="swap-close"
-        nextTestID="swap-next"
+      <DialogButtons
+        cancelText={tr('close')}
+        onCancel={() => close()}
+        confirmText={tr('next')}
+        onConfirm={next}
+        isConfirmEnabled={isNextEnabled}
+        cancelTestID="swap-close"
+        confirmTestID="swap-next"
+        style={swapStyles.buttons}
       />
     </View>
   );
