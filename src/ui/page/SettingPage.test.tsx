@@ -238,6 +238,16 @@ describe('SettingPage boxes and rows', () => {
       });
     });
 
+    it('reads the device language as the web tabs do: an old code in its current form', async () => {
+      localization.setDeviceLanguageCode('iw');
+      await openTab();
+      await press('setting_gift_box');
+      expect(page.top().params).toEqual({
+        url: 'http://app.test/mobile/gift/box.php?lang=he&code=S1',
+        title: '',
+      });
+    });
+
     it.each([
       ['0', 'onHomeTab'],
       ['1', 'onPointTab'],
