@@ -110,10 +110,21 @@ test('the scanner reads the camera: To and amount filled on the send screen', as
   await app.screenshot('scan-camera-1-send');
   assert.equal(await inputValue(page, 'withdrawalPage', 'withdraw-to'), '');
 
+  // The scanner closes by itself once the camera has shown it the code, at times before a look
+  // after the tap could find it: its coming is watched for from before the tap.
+  await page.evaluate(() => {
+    const seen = window as unknown as { scannerSeen: boolean };
+    seen.scannerSeen = false;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="qrScanPage"]') === null) return;
+      seen.scannerSeen = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await send.locator('[data-testid="withdraw-qr"]').click();
-  // The scanner closes by itself once the camera has shown it the code.
-  await byTestId(page, 'qrScanPage').waitFor({ state: 'attached' });
-  await app.screenshot('scan-camera-2-scanner');
+  await page.waitForFunction(() => (window as unknown as { scannerSeen: boolean }).scannerSeen);
+  if ((await byTestId(page, 'qrScanPage').count()) > 0)
+    await app.screenshot('scan-camera-2-scanner');
   await byTestId(page, 'qrScanPage').waitFor({ state: 'detached' });
 
   assert.equal(await inputValue(page, 'withdrawalPage', 'withdraw-to'), savings().address);
