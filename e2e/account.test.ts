@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { background, byTestId, DISABLED_GREY, fieldsOf, verifyDemoPhone } from './steps';
+import {
+  background,
+  byTestId,
+  DISABLED_GREY,
+  fieldsOf,
+  loginScreenAlone,
+  loginStatus,
+  verifyDemoPhone,
+} from './steps';
 
 const t = browserTests();
 
 const NEW_PASSWORD = 'newpass12!';
 
-/** Whether only the login screen is left: none of the screens of the road stays below it. */
-async function loginScreenAlone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="loginPage"]').length === 1 &&
-      ['signupSmsPage', 'findIdPage', 'passwordChangePage'].every(
-        (id) => document.querySelector(`[data-testid="${id}"]`) === null,
-      ),
-  );
-}
-
-async function logIn(page: Page, pw: string): Promise<string> {
-  await byTestId(page, 'login_id').fill(DEMO.id);
-  await byTestId(page, 'login_pw').fill(pw);
-  const [response] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/member/login.php')),
-    byTestId(page, 'login_button').click(),
-  ]);
-  return ((await response.json()) as { status: string }).status;
-}
+/** The screens of the road, none of which may stay below the login screen. */
+const ROAD = ['signupSmsPage', 'findIdPage', 'passwordChangePage'];
 
 test('find ID shows the demo ID, and "login" leaves the login screen alone with it', async () => {
   const app = (t.app = await openApp());
@@ -42,7 +30,7 @@ test('find ID shows the demo ID, and "login" leaves the login screen alone with 
   await app.screenshot('find-id');
 
   await byTestId(page, 'find_id_login').click();
-  await loginScreenAlone(page);
+  await loginScreenAlone(page, ROAD);
   assert.equal(await byTestId(page, 'login_id').inputValue(), DEMO.id);
   await app.screenshot('find-id-login');
 });
@@ -81,11 +69,11 @@ test('a reset from find ID: the rule, the request, then the new password logs in
   await page.getByText('비밀번호가 변경되었습니다.', { exact: true }).waitFor();
   await app.screenshot('password-changed');
 
-  await loginScreenAlone(page);
+  await loginScreenAlone(page, ROAD);
   assert.equal(await byTestId(page, 'login_id').inputValue(), '');
   await app.screenshot('password-changed-login');
-  assert.equal(await logIn(page, DEMO.pw), 'fail');
-  assert.equal(await logIn(page, NEW_PASSWORD), 'success');
+  assert.equal(await loginStatus(page, DEMO.pw), 'fail');
+  assert.equal(await loginStatus(page, NEW_PASSWORD), 'success');
 });
 
 test('the login screen\'s "change_password" reaches the change; a refusal keeps the texts', async () => {

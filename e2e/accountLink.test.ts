@@ -7,7 +7,18 @@ import { decrypt } from '../standin/aes';
 import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { byTestId, DEMO_NUMBER, fieldsOf, sentCode } from './steps';
+import {
+  aesKey,
+  byTestId,
+  DEMO_NUMBER,
+  demoMember,
+  fieldsOf,
+  postsTo,
+  requestSmsCode,
+  stored,
+  submitSmsCode,
+  toastShows,
+} from './steps';
 
 const t = browserTests();
 
@@ -29,10 +40,7 @@ const dialog = (page: Page): Locator =>
     .locator('[data-testid="overlay-layer"]')
     .filter({ has: page.locator('[data-testid="dialog-message"]') });
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
-
-const posts = (path: string) => t.standin.requestsTo(path).filter((r) => r.method === 'POST');
+const posts = (path: string) => postsTo(t.standin, path);
 
 /** The stand-in holds an SNS sign-in under the offer's "sns_info", waiting for its phone. */
 function signingIn(provider: string): void {
@@ -73,19 +81,9 @@ async function joinWithDemoNumber(page: Page, account: Record<string, string>): 
   await byTestId(page, 'member_join_button').click();
   await inside(page, 'signupPage', 'signup_all_agree').click();
   await inside(page, 'signupPage', 'signup_next').click();
-  await inside(page, 'signupSmsPage', 'sms_phone').fill(DEMO_NUMBER);
-  const code = await sentCode(page, async () => {
-    await inside(page, 'signupSmsPage', 'sms_request').click();
-    await dialog(page).getByText('다음', { exact: true }).click();
-  });
-  await page.waitForFunction(
-    (sent) =>
-      (document.querySelector('[data-testid="sms_code"]') as HTMLInputElement | null)?.value ===
-      sent,
-    code,
-  );
+  await requestSmsCode(page, DEMO_NUMBER, { checked: true });
   t.standin.fail('/sns/verify.php', { msg: '', result: { id: account } });
-  await inside(page, 'signupSmsPage', 'sms_next').click();
+  await submitSmsCode(page);
   await onlyScreens(page, ['loginPage', 'signupPage', 'accountLinkStart']);
   assert.equal(await inside(page, 'accountLinkStart', 'account_link_id').inputValue(), DEMO.id);
 }
@@ -130,9 +128,7 @@ test('a link offer: a wrong password is refused, the right one links and opens t
   await id.fill(DEMO.id);
   await pw.fill('wrong1234!');
   await inside(page, 'accountLinkSelect', 'account_link_accept').click();
-  await page
-    .locator('[data-testid="toast"]', { hasText: '아이디 또는 비밀번호가 일치하지 않습니다.' })
-    .waitFor();
+  await toastShows(page, '아이디 또는 비밀번호가 일치하지 않습니다.');
   assert.deepEqual([await id.inputValue(), await pw.inputValue()], [DEMO.id, 'wrong1234!']);
   assert.equal(await stored(page, 'SESSION_CODE'), null);
   // The loading indicator goes with the refusal too.
@@ -151,10 +147,9 @@ test('a link offer: a wrong password is refused, the right one links and opens t
     .waitFor();
   await app.screenshot('account-link-main');
 
-  const key = process.env.EXPO_PUBLIC_AES_KEY!;
   const sent = posts(LINK_PATH).map(fieldsOf);
   assert.deepEqual(
-    sent.map((f) => decrypt(key, f.pw!, f.timestamp!)),
+    sent.map((f) => decrypt(aesKey(), f.pw!, f.timestamp!)),
     ['wrong1234!', DEMO.pw],
   );
   for (const f of sent) {
@@ -171,8 +166,7 @@ test('a link offer: a wrong password is refused, the right one links and opens t
     [DEMO.id, DEMO.name, DEMO.phone, DEMO.email],
   );
   assert.equal(await stored(page, 'LOGIN_TYPE'), 'google');
-  const demo = t.standin.store.members.find((m) => m.id === DEMO.id)!;
-  assert.deepEqual(demo.sns, [{ provider: 'google', identifier: 'google-7' }]);
+  assert.deepEqual(demoMember(t.standin).sns, [{ provider: 'google', identifier: 'google-7' }]);
 });
 
 test('declining the link: the question, then the terms of an SNS join with the tokens', async () => {

@@ -9,17 +9,14 @@ import { test } from 'node:test';
 import { decode } from 'fast-png';
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../standin';
-
 import { browserTests, openApp, outputDir } from './harness';
 import { qrPicture, readQr, writeQrY4m } from './qrTools';
-import { byTestId } from './steps';
+import { byTestId, demoWallets, logInToMain, showTab } from './steps';
 
 const tests = browserTests();
 
-const wallet = (name: string) => tests.standin.store.wallets.find((w) => w.name === name)!;
-const main = () => wallet('Main');
-const savings = () => wallet('Savings');
+const main = () => demoWallets(tests.standin).main;
+const savings = () => demoWallets(tests.standin).savings;
 
 // The clip the camera plays: the savings wallet's deposit QR with 12.5.
 mkdirSync(outputDir, { recursive: true });
@@ -32,14 +29,8 @@ const inputValue = (page: Page, root: string, id: string) =>
 
 /** Logs the demo member in through the login screen and opens the wallet tab. */
 async function openWalletTab(page: Page): Promise<void> {
-  const login = byTestId(page, 'loginPage');
-  await login.waitFor();
-  await login.locator('[data-testid="login_id"]').fill(DEMO.id);
-  await login.locator('[data-testid="login_pw"]').fill(DEMO.pw);
-  await login.locator('[data-testid="login_button"]').click();
-  const mainPage = byTestId(page, 'mainPage');
-  await mainPage.waitFor();
-  await mainPage.locator('[data-testid="main-tab-wallet"]').click();
+  await logInToMain(page);
+  await showTab(page, 'wallet');
   await byTestId(page, `wallet-card-${main().idx}`).waitFor();
   // The main wallet's card is the one in view, with its history under it.
   await byTestId(page, 'walletMainPage').getByText('memo 24', { exact: true }).waitFor();
@@ -119,10 +110,21 @@ test('the scanner reads the camera: To and amount filled on the send screen', as
   await app.screenshot('scan-camera-1-send');
   assert.equal(await inputValue(page, 'withdrawalPage', 'withdraw-to'), '');
 
+  // The scanner closes by itself once the camera has shown it the code, at times before a look
+  // after the tap could find it: its coming is watched for from before the tap.
+  await page.evaluate(() => {
+    const seen = window as unknown as { scannerSeen: boolean };
+    seen.scannerSeen = false;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="qrScanPage"]') === null) return;
+      seen.scannerSeen = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await send.locator('[data-testid="withdraw-qr"]').click();
-  // The scanner closes by itself once the camera has shown it the code.
-  await byTestId(page, 'qrScanPage').waitFor({ state: 'attached' });
-  await app.screenshot('scan-camera-2-scanner');
+  await page.waitForFunction(() => (window as unknown as { scannerSeen: boolean }).scannerSeen);
+  if ((await byTestId(page, 'qrScanPage').count()) > 0)
+    await app.screenshot('scan-camera-2-scanner');
   await byTestId(page, 'qrScanPage').waitFor({ state: 'detached' });
 
   assert.equal(await inputValue(page, 'withdrawalPage', 'withdraw-to'), savings().address);

@@ -6,7 +6,20 @@ import type { Page } from 'playwright-core';
 import { decrypt } from '../standin/aes';
 
 import { browserTests, openApp } from './harness';
-import { background, byTestId, DISABLED_GREY, fieldsOf, sentCode } from './steps';
+import {
+  aesKey,
+  allPosts,
+  background,
+  byTestId,
+  DISABLED_GREY,
+  fieldsOf,
+  logIn,
+  postsTo,
+  requestSmsCode,
+  stored,
+  submitSmsCode,
+  toastShows,
+} from './steps';
 
 const t = browserTests();
 
@@ -38,11 +51,7 @@ async function switchTab(page: Page, label: string): Promise<void> {
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${label}"]`).waitFor();
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="toast"]', { hasText: text }).waitFor();
-}
-
-const posts = () => t.standin.requests.filter((r) => r.method === 'POST');
+const posts = () => allPosts(t.standin);
 
 test('joining: terms and the privacy article, SMS, a free ID, then the welcome screen', async () => {
   const app = (t.app = await openApp({ locale: 'en-GB' }));
@@ -100,30 +109,19 @@ test('joining: terms and the privacy article, SMS, a free ID, then the welcome s
 
   // The SMS verification for joining, with a number that has no account.
   await byTestId(page, 'signup_next').click();
-  await byTestId(page, 'sms_phone').fill(NEW_NUMBER);
-  const code = await sentCode(page, () => byTestId(page, 'sms_request').click());
-  await page.waitForFunction(
-    (sent) =>
-      (document.querySelector('[data-testid="sms_code"]') as HTMLInputElement | null)?.value ===
-      sent,
-    code,
-  );
+  await requestSmsCode(page, NEW_NUMBER);
   await app.screenshot('join-sms');
-  const [verified] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/sns/verify.php')),
-    byTestId(page, 'sms_next').click(),
-  ]);
-  const param = ((await verified.json()) as { result: { param: string } }).result.param;
+  const param = await submitSmsCode(page);
 
   // The ID screen: a taken ID is refused, a free one confirmed.
   await byTestId(page, 'singupIdPage').waitFor();
   await byTestId(page, 'signup_id').fill('demo');
   await byTestId(page, 'signup_check_duplicate').click();
-  await toast(page, 'That ID is already taken.');
+  await toastShows(page, 'That ID is already taken.');
   await app.screenshot('join-id-taken');
   await byTestId(page, 'signup_id').fill(NEW_ID);
   await byTestId(page, 'signup_check_duplicate').click();
-  await toast(page, 'That ID is available.');
+  await toastShows(page, 'That ID is available.');
   await byTestId(page, 'signup_name').fill('Kim');
   await byTestId(page, 'signup_pw').fill(PASSWORD);
   await byTestId(page, 'signup_pw2').fill(PASSWORD);
@@ -148,28 +146,25 @@ test('joining: terms and the privacy article, SMS, a free ID, then the welcome s
     ['/sns/signup.php', '/otp/get', '/wallet/pw_get'],
   );
   const signup = fieldsOf(posts().find((r) => r.path === '/sns/signup.php')!);
-  const aesKey = process.env.EXPO_PUBLIC_AES_KEY!;
-  assert.equal(decrypt(aesKey, signup.pw!, signup.timestamp!), PASSWORD);
-  assert.equal(decrypt(aesKey, signup.pw_re!, signup.timestamp!), PASSWORD);
+  assert.equal(decrypt(aesKey(), signup.pw!, signup.timestamp!), PASSWORD);
+  assert.equal(decrypt(aesKey(), signup.pw_re!, signup.timestamp!), PASSWORD);
   assert.deepEqual([signup.id, signup.name, signup.param], [NEW_ID, 'Kim', param]);
   assert.equal(signup.session_code, undefined);
 
-  const session = await page.evaluate(() => window.localStorage.getItem('SESSION_CODE'));
+  const session = await stored(page, 'SESSION_CODE');
   assert.ok(session, 'the new session is stored');
   for (const path of ['/otp/get', '/wallet/pw_get']) {
-    const post = t.standin.requestsTo(path).find((r) => r.method === 'POST');
+    const [post] = postsTo(t.standin, path);
     assert.equal(fieldsOf(post!).session_code, session);
   }
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('LOGIN_ID')), NEW_ID);
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('LOGIN_TYPE')), 'selvane');
+  assert.equal(await stored(page, 'LOGIN_ID'), NEW_ID);
+  assert.equal(await stored(page, 'LOGIN_TYPE'), 'selvane');
 
   // The new member logs in from a fresh browser.
   const again = await openApp({ locale: 'en-GB' });
   try {
     await again.page.waitForSelector('[data-testid="loginPage"]');
-    await byTestId(again.page, 'login_id').fill(NEW_ID);
-    await byTestId(again.page, 'login_pw').fill(PASSWORD);
-    await byTestId(again.page, 'login_button').click();
+    await logIn(again.page, NEW_ID, PASSWORD);
     await byTestId(again.page, 'welcomPage').waitFor();
     await again.screenshot('join-login-again');
     assert.deepEqual(again.errors, []);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { decrypt } from '../standin/aes';
 import { DEMO, NEWBIE, type Standin } from '../standin';
 
 import { openApp, startTestStandin, stopBrowser, type AppPage } from './harness';
+import { aesKey, allPosts, logIn, stored } from './steps';
 
 let standin: Standin;
 let app: AppPage | undefined;
@@ -28,19 +27,7 @@ after(async () => {
   await standin?.close();
 });
 
-const aesKey = () => process.env.EXPO_PUBLIC_AES_KEY!;
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => window.localStorage.getItem(k), key);
-}
-
-async function typeLogin(page: Page, id: string, pw: string) {
-  await page.locator('[data-testid="login_id"]').fill(id);
-  await page.locator('[data-testid="login_pw"]').fill(pw);
-  await page.locator('[data-testid="login_button"]').click();
-}
-
-const posts = () => standin.requests.filter((r) => r.method === 'POST');
+const posts = () => allPosts(standin);
 const paths = () => posts().map((r) => r.path);
 
 /** Waits until the stand-in has seen what the test expects (the browser's requests are async). */
@@ -77,7 +64,7 @@ test('an English browser shows the English texts', async () => {
 test('the demo member logs in: login, OTP flag, PIN fetch, then the wallet check', async () => {
   app = await openApp();
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await typeLogin(app.page, DEMO.id, DEMO.pw);
+  await logIn(app.page, DEMO.id, DEMO.pw);
   await app.page.waitForFunction(() => window.localStorage.getItem('withdrawal_pass') !== null);
   await until(() => paths().includes('/qel/list'));
 
@@ -114,7 +101,7 @@ test('the demo member logs in: login, OTP flag, PIN fetch, then the wallet check
 test('a member without wallet and PIN lands on the welcome screen alone', async () => {
   app = await openApp({ locale: 'en-US' });
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await typeLogin(app.page, NEWBIE.id, NEWBIE.pw);
+  await logIn(app.page, NEWBIE.id, NEWBIE.pw);
   await app.page.waitForSelector('[data-testid="welcomPage"]');
   await app.page.getByText('Create a wallet', { exact: true }).waitFor();
   await app.screenshot('welcome-en');
@@ -127,7 +114,7 @@ test('a member without wallet and PIN lands on the welcome screen alone', async 
 test('a wrong password shows the server message as a toast and stays', async () => {
   app = await openApp();
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await typeLogin(app.page, DEMO.id, 'wrong-password1!');
+  await logIn(app.page, DEMO.id, 'wrong-password1!');
   const toast = app.page.locator('[data-testid="toast"]');
   await toast.waitFor();
   await app.page.waitForTimeout(400);
@@ -143,7 +130,7 @@ test('a wrong password shows the server message as a toast and stays', async () 
 test('an empty password shows its message and sends nothing', async () => {
   app = await openApp();
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await typeLogin(app.page, DEMO.id, '');
+  await logIn(app.page, DEMO.id, '');
   await app.page.getByText('비밀번호를 입력해 주세요.', { exact: true }).waitFor();
   await app.page.waitForTimeout(200);
   await app.screenshot('login-empty-password');
@@ -153,7 +140,7 @@ test('an empty password shows its message and sends nothing', async () => {
 test('a stored session logs in again by itself and lands by the wallet check', async () => {
   app = await openApp();
   await app.page.waitForSelector('[data-testid="loginPage"]');
-  await typeLogin(app.page, NEWBIE.id, NEWBIE.pw);
+  await logIn(app.page, NEWBIE.id, NEWBIE.pw);
   await app.page.waitForSelector('[data-testid="welcomPage"]');
   const session = await stored(app.page, 'SESSION_CODE');
   const before = paths().length;
@@ -186,7 +173,7 @@ test('an ID with a leading blank shows "msg_error_id_not_space" and sends nothin
   // A text input with the e-mail keys: an <input type="email"> would drop the blank.
   assert.equal(await id.getAttribute('type'), 'text');
   assert.equal(await id.getAttribute('inputmode'), 'email');
-  await typeLogin(app.page, ` ${DEMO.id}`, DEMO.pw);
+  await logIn(app.page, ` ${DEMO.id}`, DEMO.pw);
   await app.page.getByText('Your ID cannot contain spaces.', { exact: true }).waitFor();
   assert.equal(await id.inputValue(), ` ${DEMO.id}`);
   await app.page.waitForTimeout(400);

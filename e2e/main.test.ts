@@ -6,12 +6,20 @@ import { test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { browserTests, openApp } from './harness';
-import { byTestId, fieldsOf, logInToMain, mainTab, waitForTab, webTab } from './steps';
+import {
+  byTestId,
+  demoWallets,
+  fieldsOf,
+  loginScreenAlone,
+  logInToMain,
+  mainTab,
+  postsTo,
+  stored,
+  waitForTab,
+  webTab,
+} from './steps';
 
 const t = browserTests();
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** Presses one of a service page's bridge buttons and waits until the page says so. */
 async function press(frame: FrameLocator, label: string): Promise<void> {
@@ -50,18 +58,14 @@ test('the demo member lands on the main page alone; home carries "lang" and "cod
 
   await press(home, 'tab wallet');
   await waitForTab(page, 2);
-  const [main, savings] = t.standin.store.wallets.filter((w) =>
-    ['Main', 'Savings'].includes(w.name),
-  );
+  const { main, savings } = demoWallets(t.standin);
   const wallet = mainTab(page, 2);
-  await wallet.locator(`[data-testid="wallet-card-${main!.idx}"]`).getByText('Main').waitFor();
-  assert.equal(await wallet.locator(`[data-testid="wallet-card-${savings!.idx}"]`).count(), 1);
+  await wallet.locator(`[data-testid="wallet-card-${main.idx}"]`).getByText('Main').waitFor();
+  assert.equal(await wallet.locator(`[data-testid="wallet-card-${savings.idx}"]`).count(), 1);
   // The first wallet's history: its newest entry, with its memo.
   await wallet.locator('[data-testid="wallet-history"]').getByText('memo 24').waitFor();
-  const [history] = t.standin
-    .requestsTo('/qel/transfer_list', 'wallet')
-    .filter((r) => r.method === 'POST');
-  assert.equal(fieldsOf(history!).wallet_idx, String(main!.idx));
+  const [history] = postsTo(t.standin, '/qel/transfer_list', 'wallet');
+  assert.equal(fieldsOf(history!).wallet_idx, String(main.idx));
   await app.screenshot('main-wallet');
 });
 
@@ -138,11 +142,7 @@ test("a page on another host cannot end the session; the service's page does", a
   await byTestId(page, 'main-tab-home').click();
   await home.getByRole('heading', { name: 'Home' }).waitFor();
   await home.getByRole('button', { name: 'fail', exact: true }).click();
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="loginPage"]').length === 1 &&
-      document.querySelector('[data-testid="mainPage"]') === null,
-  );
+  await loginScreenAlone(page, ['mainPage']);
   await page.waitForFunction(() => window.localStorage.getItem('SESSION_CODE') === null);
   await app.screenshot('main-fail-login');
 });

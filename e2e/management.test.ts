@@ -10,9 +10,15 @@ import { decrypt } from '../standin/aes';
 import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { background, byTestId, DISABLED_GREY, fieldsOf } from './steps';
 import {
+  aesKey,
+  allPosts,
   answerOf,
+  background,
+  byTestId,
+  demoWallets,
+  DISABLED_GREY,
+  fieldsOf,
   gone,
   inside,
   openManagement,
@@ -20,21 +26,13 @@ import {
   shownMasterKey,
   toastText,
   uncovered,
-} from './walletSteps';
+} from './steps';
 
 const t = browserTests();
 
 const NEW_PASSWORD = '12345678!';
 const BRAND_GREEN = 'rgb(25, 152, 75)';
-const aesKey = () => process.env.EXPO_PUBLIC_AES_KEY!;
 const posted = (path: string) => postsTo(t.standin, path);
-
-/** The demo's two wallets in the stand-in, as seeded. */
-function demoWallets() {
-  const demo = t.standin.store.members.find((m) => m.id === DEMO.id)!;
-  const [main, savings] = t.standin.store.walletsOf(demo);
-  return { main: main!, savings: savings! };
-}
 
 /** Waits until the clipboard holds a text. */
 const clipboardHolds = (page: Page, text: string) =>
@@ -89,7 +87,7 @@ async function openMasterKey(page: Page, screen: Locator, walletIdx: number, pas
 test('the demo manages its wallets: two cards, the pin, a rename and an address copy', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  const { main, savings } = demoWallets();
+  const { main, savings } = demoWallets(t.standin);
   const screen = await openManagement(page);
 
   const cards = screen.locator('[data-testid^="manage-card-"]');
@@ -115,7 +113,7 @@ test('the demo manages its wallets: two cards, the pin, a rename and an address 
     inside(screen, `manage-pin-${savings.idx}`).click(),
   ]);
   assert.equal(fieldsOf(posted('/qel/set_main')[0]!).wallet_idx, String(savings.idx));
-  const paths = t.standin.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+  const paths = allPosts(t.standin).map((r) => r.path);
   assert.equal(paths[paths.length - 1], '/qel/list');
   assert.equal(paths[paths.length - 2], '/qel/set_main');
   assert.equal(savings.isMain, true);
@@ -152,7 +150,7 @@ test('the demo manages its wallets: two cards, the pin, a rename and an address 
 test('the master key opens behind the wallet password, and "confirm" returns to management', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  const { main } = demoWallets();
+  const { main } = demoWallets(t.standin);
   const screen = await openManagement(page);
 
   await pickMenuEntry(screen, main.idx, en.master_key_title);
@@ -196,7 +194,7 @@ test('the master key opens behind the wallet password, and "confirm" returns to 
 test('the wallet password changes, the key shows, and the new password opens it', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  const { savings } = demoWallets();
+  const { savings } = demoWallets(t.standin);
   const screen = await openManagement(page);
 
   await pickMenuEntry(screen, savings.idx, en.change_wallet_password);

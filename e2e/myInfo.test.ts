@@ -6,7 +6,22 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO, type RecordedRequest } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { background, byTestId, DEMO_NUMBER, DISABLED_GREY, fieldsOf, sentCode } from './steps';
+import {
+  background,
+  byTestId,
+  DEMO_NUMBER,
+  demoMember,
+  DISABLED_GREY,
+  fieldsOf,
+  loginScreenAlone,
+  loginStatus,
+  logInToMain,
+  postsTo,
+  requestSmsCode,
+  showTab,
+  submitSmsCode,
+  toastShows,
+} from './steps';
 
 const t = browserTests();
 
@@ -36,25 +51,13 @@ const myInfo = (page: Page, id: string) =>
 const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 
-const posts = (path: string) => t.standin.requestsTo(path).filter((r) => r.method === 'POST');
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('[data-testid="toast"]', { hasText: text }).waitFor();
-}
+const posts = (path: string) => postsTo(t.standin, path);
 
 /** The centred dialog on top, by its title. */
 const dialog = (page: Page): Locator =>
   page
     .locator('[data-testid="overlay-layer"]')
     .filter({ has: page.locator('[data-testid="dialog-title"]') });
-
-async function logIn(page: Page, pw: string): Promise<void> {
-  await screen(page, 'loginPage').waitFor();
-  await byTestId(page, 'login_id').fill(DEMO.id);
-  await byTestId(page, 'login_pw').fill(pw);
-  await byTestId(page, 'login_button').click();
-  await screen(page, 'mainPage').waitFor();
-}
 
 /**
  * The personal tab, then its "my_info1" row; answers, once the load has shown the rows, the loads
@@ -64,7 +67,7 @@ async function openMyInfo(page: Page): Promise<RecordedRequest[]> {
   // The personal page asks for the member's name too: its answer comes before member information.
   await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('/api/member/info_manage.php')),
-    screen(page, 'mainPage').locator('[data-testid="main-tab-profile"]').click(),
+    showTab(page, 'profile'),
   ]);
   const before = posts(INFO_PATH).length;
   await screen(page, 'settingPage').locator('[data-testid="setting_my_info"]').click();
@@ -72,16 +75,8 @@ async function openMyInfo(page: Page): Promise<RecordedRequest[]> {
   return posts(INFO_PATH).slice(before);
 }
 
-/** Only the login screen is left: none of the member's screens stays below it. */
-async function loginScreenAlone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('[data-testid="loginPage"]').length === 1 &&
-      ['mainPage', 'myInfoPage', 'signOutDonePage'].every(
-        (id) => document.querySelector(`[data-testid="${id}"]`) === null,
-      ),
-  );
-}
+/** The member's screens, none of which may stay below the login screen. */
+const MEMBER_SCREENS = ['mainPage', 'myInfoPage', 'signOutDonePage'];
 
 async function rows(page: Page): Promise<string[]> {
   const ids = ['myinfo_name', 'myinfo_phone', 'myinfo_id', 'myinfo_password', 'myinfo_email'];
@@ -90,21 +85,14 @@ async function rows(page: Page): Promise<string[]> {
 
 /** The SMS screen of a change: the number, the code the stand-in sent, then "next". */
 async function verifyNumber(page: Page, number: string): Promise<void> {
-  const sms = screen(page, 'signupSmsPage');
-  await sms.locator('[data-testid="sms_phone"]').fill(number);
-  const code = await sentCode(page, () => sms.locator('[data-testid="sms_request"]').click());
-  // The app fills in the code the reply carries.
-  await page.waitForFunction(
-    (sent) => document.querySelector<HTMLInputElement>('[data-testid="sms_code"]')?.value === sent,
-    code,
-  );
-  await sms.locator('[data-testid="sms_next"]').click();
+  await requestSmsCode(page, number);
+  await submitSmsCode(page);
 }
 
 test('member information shows the demo; the e-mail change checks the address and keeps the new one', async () => {
   const app = (t.app = await openApp());
   const { page } = app;
-  await logIn(page, DEMO.pw);
+  await logInToMain(page);
   const loads = await openMyInfo(page);
   assert.deepEqual(await rows(page), [DEMO.name, DEMO.phone, DEMO.id, '******', DEMO.email]);
   const session = (await storage(page)).SESSION_CODE;
@@ -139,7 +127,7 @@ test('member information shows the demo; the e-mail change checks the address an
     sent.map((fields) => [fields.email, fields.code]),
     [[NEW_EMAIL, session]],
   );
-  assert.equal(t.standin.store.members.find((m) => m.id === DEMO.id)?.email, NEW_EMAIL);
+  assert.equal(demoMember(t.standin).email, NEW_EMAIL);
   await page.waitForFunction((email) => window.localStorage.getItem('EMAIL') === email, NEW_EMAIL);
   await app.screenshot('my-info-new-email');
 });
@@ -147,7 +135,7 @@ test('member information shows the demo; the e-mail change checks the address an
 test('the password and the phone change through the SMS screen; the new password logs in', async () => {
   const app = (t.app = await openApp());
   const { page } = app;
-  await logIn(page, DEMO.pw);
+  await logInToMain(page);
   await openMyInfo(page);
 
   // The password: the demo's own number, then the password screen in the SMS screen's place.
@@ -161,7 +149,7 @@ test('the password and the phone change through the SMS screen; the new password
   await change.locator('[data-testid="new_password_confirm"]').fill(NEW_PASSWORD);
   await app.screenshot('my-info-password-change');
   await change.locator('[data-testid="password_change"]').click();
-  await toast(page, '비밀번호가 변경되었습니다.');
+  await toastShows(page, '비밀번호가 변경되었습니다.');
   await change.waitFor({ state: 'detached' });
   assert.equal(fieldsOf(posts('/sns/change_account.php')[0]!).type, '2');
 
@@ -178,8 +166,8 @@ test('the password and the phone change through the SMS screen; the new password
   await app.screenshot('my-info-new-phone');
 
   await myInfo(page, 'myinfo_logout').click();
-  await loginScreenAlone(page);
-  await logIn(page, NEW_PASSWORD);
+  await loginScreenAlone(page, MEMBER_SCREENS);
+  await logInToMain(page, NEW_PASSWORD);
 });
 
 test('a refused load shows the stored values silently, a refused leave its message; logout keeps three keys', async () => {
@@ -198,7 +186,7 @@ test('a refused load shows the stored values silently, a refused leave its messa
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, seeded);
-  await logIn(page, DEMO.pw);
+  await logInToMain(page);
   t.standin.fail('/member/info_manage.php', {
     error: 'session_code',
     msg: '세션이 만료되었습니다.',
@@ -229,13 +217,13 @@ test('a refused load shows the stored values silently, a refused leave its messa
   );
   await app.screenshot('my-info-leave-dialog');
   await dialog(page).getByText('확인', { exact: true }).click();
-  await toast(page, 'Not now');
+  await toastShows(page, 'Not now');
   assert.equal(posts(WITHDRAW_PATH).length, 1);
   await myInfo(page, 'myinfo_sign_out').waitFor();
   assert.equal(await screen(page, 'signOutDonePage').count(), 0);
 
   await myInfo(page, 'myinfo_logout').click();
-  await loginScreenAlone(page);
+  await loginScreenAlone(page, MEMBER_SCREENS);
   await page.waitForFunction(() => window.localStorage.getItem('SESSION_CODE') === null);
   assert.deepEqual(await storage(page), {
     FCM_KEY: seeded.FCM_KEY,
@@ -248,7 +236,7 @@ test('a refused load shows the stored values silently, a refused leave its messa
 test('leaving: cancel sends nothing, confirm ends the membership', async () => {
   const app = (t.app = await openApp());
   const { page } = app;
-  await logIn(page, DEMO.pw);
+  await logInToMain(page);
   await openMyInfo(page);
   const session = (await storage(page)).SESSION_CODE;
 
@@ -275,7 +263,7 @@ test('leaving: cancel sends nothing, confirm ends the membership', async () => {
   );
   await app.screenshot('sign-out-done');
   await done.locator('[data-testid="sign_out_done_confirm"]').click();
-  await loginScreenAlone(page);
+  await loginScreenAlone(page, MEMBER_SCREENS);
   await app.screenshot('sign-out-login');
 
   const after = await storage(page);
@@ -286,12 +274,6 @@ test('leaving: cancel sends nothing, confirm ends the membership', async () => {
   }
 
   // The account is gone: the demo's login is refused.
-  await byTestId(page, 'login_id').fill(DEMO.id);
-  await byTestId(page, 'login_pw').fill(DEMO.pw);
-  const [reply] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/member/login.php')),
-    byTestId(page, 'login_button').click(),
-  ]);
-  assert.equal(((await reply.json()) as { status: string }).status, 'fail');
+  assert.equal(await loginStatus(page, DEMO.pw), 'fail');
   await screen(page, 'loginPage').waitFor();
 });

@@ -2,25 +2,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
-
-import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
 import {
   byTestId,
+  demoMember,
   DISABLED_GREY,
   fieldsOf,
   logInToMain,
+  otpCode,
+  postsTo,
   showTab,
   waitForTab,
   webTab,
 } from './steps';
 
 const t = browserTests();
-
-const code = (secret: string) => new TOTP({ secret: Secret.fromBase32(secret) }).generate();
 
 /** A press only counts once the button has turned on (after the typed code re-rendered it). */
 async function pressWhenEnabled(page: Page, id: string): Promise<void> {
@@ -48,11 +46,11 @@ test('releases the OTP, then registers it again with a code from the issued key'
 
   await otp.click();
   const sheet = byTestId(page, 'otp-confirm-sheet');
-  await sheet.locator('[data-testid="otp_confirm_code"]').fill(code(DEMO.otpSecret));
+  await sheet.locator('[data-testid="otp_confirm_code"]').fill(otpCode());
   await pressWhenEnabled(page, 'otp_confirm_complete');
   await sheet.waitFor({ state: 'detached' });
   await otp.getByText('Link', { exact: true }).waitFor();
-  const member = t.standin.store.members.find((m) => m.id === DEMO.id)!;
+  const member = demoMember(t.standin);
   assert.equal(member.otpSecret, null);
   await app.screenshot('personal-otp-released');
 
@@ -64,12 +62,12 @@ test('releases the OTP, then registers it again with a code from the issued key'
   );
   const issued = (await secret.innerText()).trim();
   assert.match(issued, /^[A-Z2-7]{32}$/);
-  await auth.locator('[data-testid="otp_code"]').fill(code(issued));
+  await auth.locator('[data-testid="otp_code"]').fill(otpCode(issued));
   await app.screenshot('personal-otp-register');
   await pressWhenEnabled(page, 'otp_complete');
   await auth.waitFor({ state: 'detached' });
   await otp.getByText('Unlink', { exact: true }).waitFor();
-  const [set] = t.standin.requestsTo('/otp/set', 'wallet').filter((r) => r.method === 'POST');
+  const [set] = postsTo(t.standin, '/otp/set', 'wallet');
   assert.equal(fieldsOf(set!).secret, issued);
   assert.equal(member.otpSecret, issued);
   await app.screenshot('personal-otp-registered');

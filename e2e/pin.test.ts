@@ -9,25 +9,23 @@ import { decrypt } from '../standin/aes';
 import { DEMO } from '../standin';
 
 import { browserTests, openApp, type AppPage } from './harness';
+import { deleteDigits, filledDots, pinPad, storedPin, typePin } from './pinSteps';
 import {
   aesKey,
-  deleteDigits,
-  filledDots,
+  byTestId,
+  demoMember,
+  fieldsOf,
   gone,
   inside,
-  logInDemo,
-  openTab,
-  pinPad,
+  logInToMain,
+  postsTo,
   screen,
-  storedPin,
-  typePin,
-} from './pinSteps';
-import { byTestId, fieldsOf } from './steps';
+  showTab,
+} from './steps';
 
 const t = browserTests();
 
-const demo = () => t.standin.store.members.find((m) => m.id === DEMO.id)!;
-const pinSets = () => t.standin.requestsTo('/wallet/pw_set').filter((r) => r.method === 'POST');
+const pinSets = () => postsTo(t.standin, '/wallet/pw_set');
 
 /** The pad's title and prompt, its back button and its fingerprint key. */
 async function padLooks(page: Page) {
@@ -75,7 +73,7 @@ async function typeRefused(app: AppPage, digits: string, screenshot: string): Pr
 
 /** The personal page, loaded, with its PIN row reading `label`. */
 async function personalPage(page: Page, label: string): Promise<void> {
-  await openTab(page, 'profile');
+  await showTab(page, 'profile');
   const row = inside(screen(page, 'settingPage'), 'setting_withdrawal_pass');
   await row.getByText(label, { exact: true }).waitFor();
 }
@@ -105,10 +103,10 @@ async function untilToast(page: Page, text: string): Promise<void> {
 }
 
 test('the demo without a PIN creates 123456 from the personal page', async () => {
-  demo().pin = null;
+  demoMember(t.standin).pin = null;
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  await logInDemo(page);
+  await logInToMain(page);
   assert.equal(await storedPin(page), null);
   await personalPage(page, en.setting);
   await app.screenshot('pin-create-personal-page');
@@ -152,7 +150,7 @@ test('the demo without a PIN creates 123456 from the personal page', async () =>
   await gone(page, 'withdrawalPasswordPage');
 
   assert.deepEqual(sentPins(), { old: '123456', pin: '123456' });
-  assert.equal(demo().pin, '123456');
+  assert.equal(demoMember(t.standin).pin, '123456');
   assert.equal(await storedPin(page), '123456');
   // The personal page reloads: the PIN now stands, so the row changes it.
   await personalPage(page, en.change);
@@ -162,7 +160,7 @@ test('the demo without a PIN creates 123456 from the personal page', async () =>
 test('the demo changes 123456 to 654321; a wrong current PIN shows the error line', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  await logInDemo(page);
+  await logInToMain(page);
   assert.equal(await storedPin(page), DEMO.pin);
   await personalPage(page, en.change);
   await inside(screen(page, 'settingPage'), 'setting_withdrawal_pass').click();
@@ -202,6 +200,6 @@ test('the demo changes 123456 to 654321; a wrong current PIN shows the error lin
   await gone(page, 'withdrawalPasswordPage');
 
   assert.deepEqual(sentPins(), { old: '123456', pin: '654321' });
-  assert.equal(demo().pin, '654321');
+  assert.equal(demoMember(t.standin).pin, '654321');
   assert.equal(await storedPin(page), '654321');
 });

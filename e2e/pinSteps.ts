@@ -1,53 +1,9 @@
-// Steps of the PIN pad and send roads: the demo's login, the main page's tabs and the pad's keys.
-import type { Locator, Page } from 'playwright-core';
-
-import { Secret, TOTP } from 'otpauth';
+// Steps of the withdrawal PIN pad: the PIN the app keeps, the pad's dots and its keys.
+import type { Page } from 'playwright-core';
 
 import { decrypt } from '../standin/aes';
-import { DEMO } from '../standin';
 
-import { byTestId } from './steps';
-
-export const aesKey = () => process.env.EXPO_PUBLIC_AES_KEY!;
-
-const demoTotp = () => new TOTP({ secret: Secret.fromBase32(DEMO.otpSecret) });
-const OTP_STEP_MS = 30_000;
-
-/** The demo member's current OTP code. */
-export const otpCode = () => demoTotp().generate();
-
-/** Six digits that are no code of the demo's key now, nor of the steps either side. */
-export function wrongOtpCode(): string {
-  const now = Date.now();
-  const valid = [-1, 0, 1, 2].map((step) =>
-    demoTotp().generate({ timestamp: now + step * OTP_STEP_MS }),
-  );
-  return ['000000', '111111', '222222'].find((code) => !valid.includes(code))!;
-}
-
-/** A screen's root: screens below the top one stay in the page, so ids are looked up inside it. */
-export const screen = (page: Page, rootId: string): Locator => byTestId(page, rootId).last();
-
-export const inside = (root: Locator, id: string): Locator => root.locator(`[data-testid="${id}"]`);
-
-/** Waits until no element has the test id any more (the screen or sheet has closed). */
-export async function gone(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((i) => document.querySelector(`[data-testid="${i}"]`) === null, id);
-}
-
-/** The demo logs in through the login screen and lands on the main page. */
-export async function logInDemo(page: Page): Promise<void> {
-  await byTestId(page, 'loginPage').waitFor();
-  await byTestId(page, 'login_id').fill(DEMO.id);
-  await byTestId(page, 'login_pw').fill(DEMO.pw);
-  await byTestId(page, 'login_button').click();
-  await byTestId(page, 'mainPage').waitFor();
-}
-
-/** A tab of the main page by its id ("wallet", "profile"). */
-export async function openTab(page: Page, tab: string): Promise<void> {
-  await byTestId(page, `main-tab-${tab}`).click();
-}
+import { aesKey, inside, screen } from './steps';
 
 /** The PIN the app keeps (preferences "withdrawal_pass" and its timestamp), decrypted. */
 export async function storedPin(page: Page): Promise<string | null> {

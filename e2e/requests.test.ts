@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { Secret, TOTP } from 'otpauth';
-
 import { encrypt } from '../standin/aes';
 import type { Standin } from '../standin';
 import { DEMO } from '../standin/store';
 
 import { openApp, startTestStandin, stopBrowser, type AppPage } from './harness';
+import { aesKey, otpCode } from './steps';
 
 let standin: Standin;
 let app: AppPage;
@@ -49,7 +48,7 @@ async function post(
 }
 
 test('the web build logs in on the member interface and lists wallets on the wallet interface', async () => {
-  const secret = encrypt(process.env.EXPO_PUBLIC_AES_KEY!, DEMO.pw);
+  const secret = encrypt(aesKey(), DEMO.pw);
   const form = new URLSearchParams([
     ['id', DEMO.id],
     ['pw', secret.data],
@@ -107,7 +106,7 @@ test('a path told to fail answers the failure the app handles', async () => {
 });
 
 test('a transfer needs the PIN and the current OTP code of the demo member', async () => {
-  const key = process.env.EXPO_PUBLIC_AES_KEY!;
+  const key = aesKey();
   const pw = encrypt(key, DEMO.pw);
   const login = await post(
     `${standin.url}/api/member/login.php`,
@@ -133,7 +132,7 @@ test('a transfer needs the PIN and the current OTP code of the demo member', asy
       }),
     );
   };
-  const code = new TOTP({ secret: Secret.fromBase32(DEMO.otpSecret) }).generate();
+  const code = otpCode();
   const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   assert.equal((await transfer(wrong)).body.status, 'fail');
   assert.equal((await transfer(code)).body.status, 'success');

@@ -10,29 +10,29 @@ import { decrypt } from '../standin/aes';
 import { DEMO } from '../standin';
 
 import { browserTests, openApp, type AppPage } from './harness';
+import { pinPad, typePin } from './pinSteps';
 import {
   aesKey,
+  byTestId,
+  demoWallets,
+  DISABLED_GREY,
+  fieldsOf,
   gone,
   inside,
-  logInDemo,
-  openTab,
+  logInToMain,
   otpCode,
-  pinPad,
+  postsTo,
   screen,
-  typePin,
+  showTab,
   wrongOtpCode,
-} from './pinSteps';
-import { byTestId, DISABLED_GREY, fieldsOf } from './steps';
+} from './steps';
 
 const t = browserTests();
 
 const MEMO = 'rent for May';
-const wallets = () => {
-  const [main, savings] = t.standin.store.wallets;
-  return { main: main!, savings: savings! };
-};
-const transfers = () => t.standin.requestsTo('/qel/transfer').filter((r) => r.method === 'POST');
-const listPosts = () => t.standin.requestsTo('/qel/list').filter((r) => r.method === 'POST').length;
+const wallets = () => demoWallets(t.standin);
+const transfers = () => postsTo(t.standin, '/qel/transfer');
+const listPosts = () => postsTo(t.standin, '/qel/list').length;
 const sendPage = (page: Page) => screen(page, 'withdrawalPage');
 const field = (page: Page, id: string) => inside(sendPage(page), id);
 
@@ -40,8 +40,8 @@ const field = (page: Page, id: string) => inside(sendPage(page), id);
 async function openSend(): Promise<{ app: AppPage; page: Page }> {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
-  await logInDemo(page);
-  await openTab(page, 'wallet');
+  await logInToMain(page);
+  await showTab(page, 'wallet');
   const tab = screen(page, 'walletMainPage');
   const card = inside(tab, `wallet-balance-${wallets().main.idx}`);
   await card.getByText('1,250.5 QEL', { exact: true }).waitFor();

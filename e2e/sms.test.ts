@@ -14,6 +14,7 @@ import {
   fieldsOf,
   openSms,
   sentCode,
+  submitSmsCode,
 } from './steps';
 
 const t = browserTests();
@@ -111,10 +112,7 @@ test('password reset: no member check, type "3" to send and to verify', async ()
   assert.equal(fieldsOf(t.standin.requestsTo('/sns/send.php')[0]!).type, '3');
   await app.screenshot('sms-password-reset');
 
-  await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/api/sns/verify.php')),
-    byTestId(page, 'sms_next').click(),
-  ]);
+  await submitSmsCode(page);
   const verify = fieldsOf(t.standin.requestsTo('/sns/verify.php')[0]!);
   assert.deepEqual([verify.phone, verify.code, verify.type], [DEMO.phone, code, '3']);
 });

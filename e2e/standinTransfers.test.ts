@@ -3,13 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { Secret, TOTP } from 'otpauth';
-
 import { encrypt } from '../standin/aes';
 import type { Standin } from '../standin';
 import { DEMO } from '../standin/store';
 
 import { startTestStandin } from './harness';
+import { aesKey, demoMember, otpCode } from './steps';
 
 let standin: Standin;
 let session: string;
@@ -20,7 +19,7 @@ before(async () => {
 
 beforeEach(() => {
   standin.reset();
-  session = standin.store.newSession(standin.store.members.find((m) => m.id === DEMO.id)!);
+  session = standin.store.newSession(demoMember(standin));
 });
 
 after(async () => {
@@ -37,14 +36,14 @@ const post = async (path: string, fields: Record<string, string>) => {
 };
 
 function transferFields(walletIdx: number, to: string, amount: string, extra = {}) {
-  const pin = encrypt(process.env.EXPO_PUBLIC_AES_KEY!, DEMO.pin);
+  const pin = encrypt(aesKey(), DEMO.pin);
   return {
     wallet_idx: String(walletIdx),
     pw: pin.data,
     to,
     amount,
     ...extra,
-    token: new TOTP({ secret: Secret.fromBase32(DEMO.otpSecret) }).generate(),
+    token: otpCode(),
     timestamp: pin.iv,
   };
 }

@@ -6,7 +6,16 @@ import { decrypt } from '../standin/aes';
 import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
-import { byTestId, fieldsOf, logInToMain, waitForTab, webTab } from './steps';
+import {
+  aesKey,
+  byTestId,
+  demoMember,
+  demoWallets,
+  fieldsOf,
+  logInToMain,
+  waitForTab,
+  webTab,
+} from './steps';
 
 const t = browserTests();
 
@@ -14,7 +23,7 @@ test('swaps points into the second wallet; the list button shows the points tab'
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
   await logInToMain(page);
-  const savings = t.standin.store.wallets.find((wallet) => wallet.name === 'Savings')!;
+  const { savings } = demoWallets(t.standin);
 
   await byTestId(page, 'main-swap').click();
   await byTestId(page, 'swap-start-step').waitFor();
@@ -45,9 +54,9 @@ test('swaps points into the second wallet; the list button shows the points tab'
   const fields = swaps[0]!;
   assert.equal(fields.wallet_idx, String(savings.idx));
   assert.equal(fields.qel, '12.3');
-  assert.equal(decrypt(process.env.EXPO_PUBLIC_AES_KEY!, fields.pw!, fields.timestamp!), DEMO.pw);
+  assert.equal(decrypt(aesKey(), fields.pw!, fields.timestamp!), DEMO.pw);
   assert.equal(savings.balance.toFixed(), '92.3');
-  assert.equal(t.standin.store.members.find((m) => m.id === DEMO.id)!.point, 15000 - 123);
+  assert.equal(demoMember(t.standin).point, 15000 - 123);
   // The swap told the member data changed: the home page was loaded again.
   assert.equal(t.standin.requestsTo('/mobile/index.php', 'page').length, 2);
 

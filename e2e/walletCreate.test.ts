@@ -10,9 +10,13 @@ import { decrypt } from '../standin/aes';
 import { DEMO, NEWBIE } from '../standin';
 
 import { browserTests, openApp, type AppPage } from './harness';
-import { background, byTestId, DISABLED_GREY, fieldsOf } from './steps';
 import {
+  aesKey,
   answerOf,
+  background,
+  byTestId,
+  DISABLED_GREY,
+  fieldsOf,
   gone,
   inside,
   isUncovered,
@@ -22,13 +26,12 @@ import {
   shownMasterKey,
   toastText,
   uncovered,
-} from './walletSteps';
+} from './steps';
 
 const t = browserTests();
 
 const EMAIL = 'newbie.wallet@selvane.test';
 const PASSWORD = 'abcd123!';
-const aesKey = () => process.env.EXPO_PUBLIC_AES_KEY!;
 
 async function toWelcome(page: Page): Promise<void> {
   await logIn(page, NEWBIE.id, NEWBIE.pw);

@@ -5,17 +5,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserTests, openApp } from './harness';
-import { byTestId, fieldsOf, logInToMain, showTab } from './steps';
+import { byTestId, demoWallets, fieldsOf, logInToMain, postsTo, showTab } from './steps';
 
 const t = browserTests();
-
-/** The demo's two wallets, as the stand-in lists them. */
-const demoWallets = () => {
-  const [main, savings] = ['Main', 'Savings'].map((name) =>
-    t.standin.store.wallets.find((wallet) => wallet.name === name)!,
-  );
-  return { main: main!, savings: savings! };
-};
 
 async function openWalletTab(page: Page) {
   await logInToMain(page);
@@ -24,14 +16,13 @@ async function openWalletTab(page: Page) {
   return tab;
 }
 
-const posts = (path: string) =>
-  t.standin.requestsTo(path, 'wallet').filter((request) => request.method === 'POST');
+const posts = (path: string) => postsTo(t.standin, path, 'wallet');
 
 test('renames a wallet from the card menu: the card and "/qel/name_modify"', async () => {
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
   const tab = await openWalletTab(page);
-  const { main } = demoWallets();
+  const { main } = demoWallets(t.standin);
   const card = tab.locator(`[data-testid="wallet-card-${main.idx}"]`);
 
   await card.locator(`[data-testid="wallet-more-${main.idx}"]`).click();
@@ -52,7 +43,7 @@ test('chooses the second wallet as main: "/qel/set_main", and the pager on its f
   const app = (t.app = await openApp({ locale: 'en-US' }));
   const { page } = app;
   const tab = await openWalletTab(page);
-  const { main, savings } = demoWallets();
+  const { main, savings } = demoWallets(t.standin);
   const pager = tab.locator('[data-testid="wallet-pager"]');
   const scrolled = () => pager.evaluate((element) => Math.round(element.scrollLeft));
 

@@ -6,7 +6,7 @@ import { act } from '@testing-library/react-native';
 
 export function fakeKeyboard() {
   const handlers = new Map<string, ((event: KeyboardEvent) => void)[]>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
+  const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
     handlers.set(name, [...(handlers.get(name) ?? []), handler as (event: KeyboardEvent) => void]);
     return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
   });
@@ -17,5 +17,7 @@ export function fakeKeyboard() {
     show: (height = 300) =>
       emit(ios ? 'keyboardWillShow' : 'keyboardDidShow', { endCoordinates: { height } }),
     hide: () => emit(ios ? 'keyboardWillHide' : 'keyboardDidHide', {}),
+    /** Gives `Keyboard.addListener` back. */
+    restore: () => addListener.mockRestore(),
   };
 }

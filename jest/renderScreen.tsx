@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
-import { navigatorKey, pushNamed } from '@/navigation';
+import { navigatorKey, pop, pushNamed, stackEntryNames } from '@/navigation';
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -156,3 +156,16 @@ export async function renderScreen<N extends RouteName>(
 export async function cleanUpScreens(): Promise<void> {
   await act(async () => closeAllOverlays());
 }
+
+/** Lets the awaited replies, preference reads and writes run. */
+export const settle = () => act(async () => {});
+
+/** Closes the top entry (an overlay, else the screen) with `result`, and lets what follows run. */
+export async function closeTop(result?: unknown): Promise<void> {
+  await act(async () => pop(result));
+  await settle();
+}
+
+/** The stack's entries, bottom first, each overlay named "overlay" whatever its number. */
+export const stackEntries = (): string[] =>
+  stackEntryNames().map((name) => name.replace(/overlay \d+/, 'overlay'));

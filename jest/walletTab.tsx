@@ -1,12 +1,12 @@
 // The wallet tab on the real navigator, as the main page hosts it, and the server's maps it reads.
 import { Dimensions } from 'react-native';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import WalletMainPage from '@/ui/page/WalletMainPage';
 
-import { renderScreen, type RenderedScreen } from './renderScreen';
+import { renderScreen, settle, type RenderedScreen } from './renderScreen';
 
 export const address = (n: number) => `0x${String(n).padStart(4, '0')}${'a'.repeat(36)}`;
 
@@ -42,8 +42,6 @@ export function entryJson(idx: number, timestamp: number, over: Record<string, u
     ...over,
   };
 }
-
-export const settle = () => act(async () => {});
 
 export type OpenedTab = RenderedScreen & { holders: AppHolders };
 

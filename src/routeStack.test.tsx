@@ -13,7 +13,6 @@ import {
   pushNamed,
   pushNamedAndRemoveUntil,
   pushReplacementNamed,
-  stackEntryNames,
   useBackKey,
   useNoSwipeBack,
 } from '@/navigation';
@@ -22,6 +21,8 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays, getOverlays, openOverlay, showDialog } from '@/ui/overlay/overlayStore';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
+
+import { stackEntries } from '../jest/renderScreen';
 
 const screenBackKey = jest.fn(() => true);
 
@@ -62,8 +63,6 @@ async function open<T>(call: () => Promise<T>) {
   return settled;
 }
 
-const names = () => stackEntryNames().map((name) => name.replace(/overlay \d+/, 'overlay'));
-
 const addBackListener = jest.spyOn(BackHandler, 'addEventListener');
 
 beforeEach(async () => {
@@ -90,15 +89,15 @@ describe('dialogs and sheets on the route stack', () => {
 
     await fireEvent.press(screen.getByText('open from sheet'));
     await act(async () => {});
-    expect(names()).toEqual(['/loginPage', 'overlay', '/signupPage']);
+    expect(stackEntries()).toEqual(['/loginPage', 'overlay', '/signupPage']);
 
     await act(async () => pop());
-    expect(names()).toEqual(['/loginPage', 'overlay']);
+    expect(stackEntries()).toEqual(['/loginPage', 'overlay']);
     expect(sheet.done).toBe(false);
 
     await fireEvent.press(screen.getByText('close sheet'));
     await act(async () => {});
-    expect(names()).toEqual(['/loginPage']);
+    expect(stackEntries()).toEqual(['/loginPage']);
     expect(sheet).toEqual({ done: true, value: 'picked' });
   });
 
@@ -107,7 +106,7 @@ describe('dialogs and sheets on the route stack', () => {
     await open(() => pushReplacementNamed('/masterKey', {}, true));
     expect(created).toEqual({ done: true, value: true });
     await open(() => showDialog(<Text>created sheet</Text>));
-    expect(names()).toEqual(['/loginPage', '/masterKey', 'overlay']);
+    expect(stackEntries()).toEqual(['/loginPage', '/masterKey', 'overlay']);
   });
 
   it('a stack reset closes every open dialog and settles its promise', async () => {
@@ -115,7 +114,7 @@ describe('dialogs and sheets on the route stack', () => {
     await open(() => pushNamed('/signupPage'));
     const second = await open(() => showDialog(<Text>two</Text>));
     await open(() => pushNamedAndRemoveUntil('/masterKey', {}));
-    expect(names()).toEqual(['/masterKey']);
+    expect(stackEntries()).toEqual(['/masterKey']);
     expect(first).toEqual({ done: true, value: undefined });
     expect(second).toEqual({ done: true, value: undefined });
     expect(getOverlays()).toEqual([]);
@@ -143,7 +142,7 @@ describe('the back key', () => {
     await open(() => pushNamed('/signupPage'));
     await act(async () => void dispatchBackKey());
     expect(screenBackKey).not.toHaveBeenCalled();
-    expect(names()).toEqual(['/loginPage']);
+    expect(stackEntries()).toEqual(['/loginPage']);
     // With nothing under it and a handler that passes, the system gets the key.
     screenBackKey.mockReturnValueOnce(false);
     expect(dispatchBackKey()).toBe(false);
@@ -186,10 +185,10 @@ describe('the loading indicator', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
 
     await open(() => pushNamed('/signupPage'));
-    expect(names()).toEqual(['/loginPage', 'overlay', '/signupPage']);
+    expect(stackEntries()).toEqual(['/loginPage', 'overlay', '/signupPage']);
     await act(async () => jest.advanceTimersByTime(100));
     await act(async () => loading.hide());
-    expect(names()).toEqual(['/loginPage', '/signupPage']);
+    expect(stackEntries()).toEqual(['/loginPage', '/signupPage']);
     expect(loading.isOpen).toBe(false);
   });
 
@@ -200,10 +199,10 @@ describe('the loading indicator', () => {
     await act(async () => loading.hide()); // not ready yet: retries in 100 ms
     await act(async () => pop(true));
     expect(other).toEqual({ done: true, value: true });
-    expect(names()).toEqual(['/loginPage']);
+    expect(stackEntries()).toEqual(['/loginPage']);
     expect(loading.isOpen).toBe(false);
     await act(async () => jest.advanceTimersByTime(200));
-    expect(names()).toEqual(['/loginPage']);
+    expect(stackEntries()).toEqual(['/loginPage']);
   });
 
   it('is passed over by a replacement, which takes it along', async () => {
@@ -213,7 +212,7 @@ describe('the loading indicator', () => {
       result = openOverlay({ content: null, indicator: true, refusesBack: true }).result;
     });
     await open(() => pushReplacementNamed('/masterKey', {}));
-    expect(names()).toEqual(['/loginPage', '/masterKey']);
+    expect(stackEntries()).toEqual(['/loginPage', '/masterKey']);
     await expect(result).resolves.toBeUndefined();
   });
 });

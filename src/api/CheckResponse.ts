@@ -1,9 +1,9 @@
-import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { SelvaneMember } from '@/data/SelvaneMember';
 import { pushNamed, pushNamedAndRemoveUntil } from '@/navigation';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 
 function text(value: unknown): string {
@@ -32,7 +32,7 @@ export class CheckResponse {
       return true;
     }
     if (error === 'untrust') {
-      const session = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const session = await readSessionCode();
       if (session === '') {
         backToLogin();
       } else {

@@ -8,6 +8,15 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The entries of a "result" list, each read as a map; throws when it is no list of maps. */
+export function readList<T>(value: unknown, read: (item: JsonMap) => T): T[] {
+  if (!Array.isArray(value)) throw new TypeError('"result" is not a list');
+  return value.map((item: unknown) => {
+    if (!isJsonMap(item)) throw new TypeError('an entry of "result" is not a map');
+    return read(item);
+  });
+}
+
 function present(json: JsonMap, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(json, key) ? (json[key] ?? undefined) : undefined;
 }

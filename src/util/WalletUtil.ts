@@ -1,6 +1,6 @@
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { readReply } from '@/api/reply';
-import { isJsonMap } from '@/data/json';
+import { readList } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { debugPrint } from '@/util/debugPrint';
 
@@ -13,10 +13,7 @@ export class WalletUtil {
       if (reply.kind !== 'success') return null;
       const result = reply.result;
       if (!Array.isArray(result)) return null;
-      const wallets = result.map((item: unknown) => {
-        if (!isJsonMap(item)) throw new TypeError('A wallet is not a map');
-        return WalletInfo.fromJson(item);
-      });
+      const wallets = readList(result, WalletInfo.fromJson);
       const created = wallets.length > 0;
       debugPrint(`result : ${created}`);
       return created;

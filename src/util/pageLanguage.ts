@@ -1,3 +1,8 @@
+import { PrefKey } from '@/constants/prefKeys';
+
+import { CommonFunction } from './CommonFunction';
+import { deviceLanguage } from './deviceLanguage';
+
 const PAGE_LANGUAGES: ReadonlyMap<string, string> = new Map([
   ['en', 'en'],
   ['ko', 'ko'],
@@ -12,4 +17,10 @@ const PAGE_LANGUAGES: ReadonlyMap<string, string> = new Map([
  */
 export function pageLanguage(storedLang: string, deviceLanguage: string): string {
   return PAGE_LANGUAGES.get(storedLang) ?? deviceLanguage;
+}
+
+/** The "lang" of the service's web pages from the stored "LANG" and the device's language now. */
+export async function storedPageLanguage(): Promise<string> {
+  const stored = (await CommonFunction.getPreferencesString(PrefKey.LANG)) ?? '';
+  return pageLanguage(stored, deviceLanguage());
 }

@@ -1,9 +1,11 @@
-import { Keyboard, useWindowDimensions, type KeyboardEvent } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/widget/Text';
+
+import { fakeKeyboard } from '../../../jest/keyboard';
 
 import { BottomDialog } from './BottomDialog';
 
@@ -11,11 +13,7 @@ const insets = { top: 24, bottom: 34, left: 0, right: 0 };
 
 describe('BottomDialog', () => {
   it('sits on an open keyboard and keeps below the status bar', async () => {
-    const handlers = new Map<string, (event: KeyboardEvent) => void>();
-    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
-      handlers.set(name, handler as (event: KeyboardEvent) => void);
-      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
-    });
+    const keyboard = fakeKeyboard();
     let screenHeight = 0;
     function Probe() {
       screenHeight = useWindowDimensions().height;
@@ -30,14 +28,12 @@ describe('BottomDialog', () => {
     const sheet = () => frame.children[0] as typeof frame;
     expect(sheet()).toHaveStyle({ maxHeight: screenHeight - 24 });
 
-    await act(() =>
-      handlers.get('keyboardWillShow')!({ endCoordinates: { height: 300 } } as KeyboardEvent),
-    );
+    await keyboard.show(300);
     expect(screen.getByTestId('bottom-dialog')).toHaveStyle({ paddingBottom: 300 });
     expect(sheet()).toHaveStyle({ maxHeight: screenHeight - 300 - 24 });
 
-    await act(() => handlers.get('keyboardWillHide')!({} as KeyboardEvent));
+    await keyboard.hide();
     expect(screen.getByTestId('bottom-dialog')).toHaveStyle({ paddingBottom: 0 });
-    addListener.mockRestore();
+    keyboard.restore();
   });
 });

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
-import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
-import { BtnFill } from '@/ui/widget/BtnFill';
 import { Text } from '@/ui/widget/Text';
 
-import { DIALOG_BUTTON_HEIGHT, dialogStyles } from './dialogStyles';
+import { DialogButtons } from './DialogButtons';
+import { dialogStyles } from './dialogStyles';
 
 export type ConfirmDialogProps = {
   /** Shown above the message when present and not empty. */
@@ -50,22 +49,12 @@ export function ConfirmDialog({
           </Text>
         ) : null}
       </ScrollView>
-      <View style={dialogStyles.buttons}>
-        <View style={dialogStyles.cancel}>
-          <BtnBorderAppColor
-            text={cancelText}
-            height={DIALOG_BUTTON_HEIGHT}
-            onPressed={() => close(undefined, onCancel)}
-          />
-        </View>
-        <View style={dialogStyles.confirm}>
-          <BtnFill
-            text={confirmText}
-            height={DIALOG_BUTTON_HEIGHT}
-            onPressed={() => close(true, onConfirm)}
-          />
-        </View>
-      </View>
+      <DialogButtons
+        cancelText={cancelText}
+        onCancel={() => close(undefined, onCancel)}
+        confirmText={confirmText}
+        onConfirm={() => close(true, onConfirm)}
+      />
     </View>
   );
 }

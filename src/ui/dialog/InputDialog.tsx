@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
-import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
-import { BtnFill } from '@/ui/widget/BtnFill';
 import { InputTextField } from '@/ui/widget/InputTextField';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 
-import { DIALOG_BUTTON_HEIGHT, dialogStyles } from './dialogStyles';
+import { DialogButtons } from './DialogButtons';
+import { dialogStyles } from './dialogStyles';
 
 export type InputDialogProps = {
   /** Shown when not empty. */
@@ -63,23 +62,13 @@ export function InputDialog({
           testID="input-dialog-field"
         />
       </View>
-      <View style={dialogStyles.buttons}>
-        <View style={dialogStyles.cancel}>
-          <BtnBorderAppColor
-            text={cancelText}
-            height={DIALOG_BUTTON_HEIGHT}
-            onPressed={() => close(undefined)}
-          />
-        </View>
-        <View style={dialogStyles.confirm}>
-          <BtnFill
-            text={confirmText}
-            height={DIALOG_BUTTON_HEIGHT}
-            isEnable={trimmed !== ''}
-            onPressed={() => close(true, () => onConfirm(trimmed))}
-          />
-        </View>
-      </View>
+      <DialogButtons
+        cancelText={cancelText}
+        onCancel={() => close(undefined)}
+        confirmText={confirmText}
+        isConfirmEnabled={trimmed !== ''}
+        onConfirm={() => close(true, () => onConfirm(trimmed))}
+      />
     </View>
   );
 }

@@ -1,5 +1,3 @@
-import { Keyboard, type KeyboardEvent } from 'react-native';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CheckResponse } from '@/api/CheckResponse';
@@ -8,6 +6,7 @@ import { stackEntryNames } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import { tr } from '@/util/tr';
 
+import { fakeKeyboard } from '../../../jest/keyboard';
 import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
 
 import AccountLinkSelect from './AccountLinkSelect';
@@ -77,26 +76,17 @@ describe('AccountLinkSelect', () => {
   });
 
   it('hides both buttons while the keyboard shows', async () => {
-    const handlers = new Map<string, ((event: KeyboardEvent) => void)[]>();
-    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
-      handlers.set(name, [
-        ...(handlers.get(name) ?? []),
-        handler as (event: KeyboardEvent) => void,
-      ]);
-      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
-    });
-    const emit = (name: string, event: object) =>
-      act(() => handlers.get(name)?.forEach((handler) => handler(event as KeyboardEvent)));
+    const keyboard = fakeKeyboard();
     try {
       await open();
-      await emit('keyboardWillShow', { endCoordinates: { height: 300 } });
+      await keyboard.show(300);
       expect(screen.queryByTestId('account_link_deny')).toBeNull();
       expect(screen.queryByTestId('account_link_accept')).toBeNull();
-      await emit('keyboardWillHide', {});
+      await keyboard.hide();
       expect(screen.getByTestId('account_link_deny')).toBeTruthy();
       expect(screen.getByTestId('account_link_accept')).toBeTruthy();
     } finally {
-      addListener.mockRestore();
+      keyboard.restore();
     }
   });
 

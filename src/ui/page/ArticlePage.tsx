@@ -6,7 +6,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { APP_URL } from '@/constants/config';
 import { pop, useRouteArgs } from '@/navigation';
 import { AppWebView } from '@/platform/webView';
-import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
@@ -34,7 +34,6 @@ type ArticleRoute = { key: string; title: string };
  */
 export default function ArticlePage() {
   const args = useRouteArgs<'/articlePage'>();
-  const insets = useInsets();
   // The labels and the language are taken once, when the screen opens.
   const [routes] = useState<ArticleRoute[]>(() => [
     { key: ARTICLES[0].key, title: tr('service_article') },
@@ -53,13 +52,13 @@ export default function ArticlePage() {
           url={articleAddress(article.path, language)}
           style={styles.web}
         />
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+        <BottomBar style={styles.bottom} gap={24}>
           <BtnFill
             testID={`article_confirm_${tab}`}
             text={tr('confirm')}
             onPressed={() => pop(article.result)}
           />
-        </View>
+        </BottomBar>
       </View>
     );
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
@@ -6,7 +6,12 @@ import { preferences } from '@/platform/preferences/fake';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import ChangeEmailPage from './ChangeEmailPage';
 
@@ -21,8 +26,6 @@ const MESSAGES = [
   'msg_error_email_not_spaces',
   'msg_error_valid_email_format',
 ];
-
-const settle = () => act(async () => {});
 
 async function openChangeEmail() {
   page = await renderScreen('/changeEmailPage', ChangeEmailPage, undefined, {

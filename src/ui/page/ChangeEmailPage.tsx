@@ -12,6 +12,7 @@ import { InputTextField } from '@/ui/widget/InputTextField';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
@@ -31,7 +32,7 @@ export default function ChangeEmailPage() {
     CommonFunction.hideKeyboard();
     const email = emailController.text;
     try {
-      const code = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const code = await readSessionCode();
       // No indicator: a second tap while this runs sends again.
       const reply = readReply(await new ApiManagerMember().changeEmail(code, email));
       if (reply.kind === 'none') throw new TypeError('no reply');

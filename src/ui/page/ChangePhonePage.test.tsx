@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
@@ -6,7 +6,12 @@ import { preferences } from '@/platform/preferences/fake';
 import type { RouteArgsMap } from '@/routeArguments';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import ChangePhonePage from './ChangePhonePage';
 
@@ -18,8 +23,6 @@ let page: RenderedScreen;
 let notified = 0;
 
 const CERTIFIED = { name: '김변경', phone: '01055556666', cert_user_info: 'cert-1' };
-const settle = () => act(async () => {});
-
 async function openChangePhone(args: RouteArgsMap['/changePhonePage'] = CERTIFIED) {
   page = await renderScreen('/changePhonePage', ChangePhonePage, args, {
     below: ['/mainPage', '/myInfoPage'],

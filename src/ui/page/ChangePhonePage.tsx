@@ -15,6 +15,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { debugPrint } from '@/util/debugPrint';
@@ -39,7 +40,7 @@ export default function ChangePhonePage() {
 
   const change = async () => {
     try {
-      const code = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const code = await readSessionCode();
       if (code === '' || !isShown()) return;
       CommonFunction.hideKeyboard();
       // No indicator: a second tap while this runs sends again.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CheckResponse } from '@/api/CheckResponse';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
@@ -10,7 +10,12 @@ import { FocusNode } from '@/ui/widget/FocusNode';
 import { AESHelper } from '@/util/AESHelper';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
 
 import ChangeWalletPasswordPage from './ChangeWalletPasswordPage';
@@ -34,7 +39,6 @@ const open = async () => {
     { below: ['/walletManagementPage'] },
   );
 };
-const settle = () => act(async () => {});
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 async function fill(current: string, next: string, repeated: string) {
   await type('current_password', current);

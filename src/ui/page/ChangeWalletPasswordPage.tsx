@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
 import { pop, pushReplacementNamed, useRouteArgs } from '@/navigation';
 import { ChangeWalletPasswordArguments } from '@/routeArguments';
 import { Validate } from '@/shared/util/validate';
@@ -16,6 +15,7 @@ import { palette } from '@/ui/widget/palette';
 import { PasswordTextField } from '@/ui/widget/PasswordTextField';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -76,7 +76,7 @@ export default function ChangeWalletPasswordPage() {
   const pwModify = async () => {
     debugPrint('pwModify()');
     if (!form.validate()) return;
-    const session = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+    const session = await readSessionCode();
     if (session === '' || !wallet || !isShown()) return;
     const { current, next, repeated } = texts.current;
     if (current.trim() === '') {

@@ -5,7 +5,7 @@ import { clipboard } from '@/platform/clipboard/fake';
 import { share } from '@/platform/share/fake';
 import { CommonFunction } from '@/util/CommonFunction';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
 
 import AmountSettingPage from './AmountSettingPage';
 import DepositPage from './DepositPage';
@@ -27,7 +27,6 @@ jest.mock('react-native-qrcode-svg', () => {
 
 const ADDRESS = '0x5f2a9c41d0b7e3f86a1c24d9b0e7f3a5c8d21e40';
 const toast = jest.spyOn(CommonFunction, 'showToast');
-const settle = () => act(async () => {});
 const qrValue = () => qrProps[qrProps.length - 1]?.value;
 
 beforeEach(() => {

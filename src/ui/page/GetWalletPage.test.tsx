@@ -146,6 +146,7 @@ describe('the word boxes', () => {
     await keyboard.hide();
     expect(scroll().queryByTestId('get-wallet-button')).toBeNull();
     expect(getButton()).toBeTruthy();
+    keyboard.restore();
   });
 });
 

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { readReply } from '@/api/reply';
 import { ApiManagerBQELWallet } from '@/api/wallet/ApiManagerBQELWallet';
 import { pop, popUntil } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { useKeyboardHeight } from '@/ui/overlay/useKeyboardHeight';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { FocusNode } from '@/ui/widget/FocusNode';
@@ -38,7 +37,6 @@ const BADGE = 20;
 
 /** The member types the 12 words of a recovery phrase; the server makes the BQEL wallet from it. */
 export default function GetWalletPage() {
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isShown = useMounted();
   const keyboardShown = useKeyboardHeight() > 0;
@@ -152,9 +150,7 @@ export default function GetWalletPage() {
         </View>
         {keyboardShown ? <View style={styles.underPanel}>{getButton}</View> : null}
       </ScrollView>
-      {keyboardShown ? null : (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>{getButton}</View>
-      )}
+      {keyboardShown ? null : <BottomBar style={styles.bottom}>{getButton}</BottomBar>}
     </View>
   );
 }

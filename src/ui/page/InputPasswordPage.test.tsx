@@ -7,7 +7,12 @@ import { dispatchBackKey } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { AESHelper } from '@/util/AESHelper';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
 
 import InputPasswordPage from './InputPasswordPage';
@@ -26,7 +31,6 @@ let page: RenderedScreen;
 const open = async (args?: { walletInfo?: WalletInfo }) => {
   page = await renderScreen('/inputPassword', InputPasswordPage, args, { below: ['/mainPage'] });
 };
-const settle = () => act(async () => {});
 const typePassword = (text: string) =>
   fireEvent.changeText(screen.getByTestId('wallet_password'), text);
 const confirm = async () => {

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { pop, pushReplacementNamed, useRouteArgs } from '@/navigation';
 import { LoadingDialog } from '@/shared/ui/dialog/LoadingDialog';
 import { ButtonStyle1 } from '@/shared/ui/widget/ButtonStyle1';
 import { DefaultToolbar } from '@/shared/ui/widget/DefaultToolbar';
 import { NewPasswordTextField } from '@/shared/ui/widget/NewPasswordTextField';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
@@ -30,7 +29,6 @@ export default function InputPasswordPage() {
   const args = useRouteArgs<'/inputPassword'>();
   const walletInfo = args?.walletInfo;
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
 
   const [loadingDialog] = useState(() => new LoadingDialog());
   const [passwordFocus] = useState(() => new FocusNode());
@@ -76,7 +74,7 @@ export default function InputPasswordPage() {
           />
         </ScrollView>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <ButtonStyle1
           testID="wallet_password_confirm"
           text={tr('confirm')}
@@ -84,7 +82,7 @@ export default function InputPasswordPage() {
           isEnable={isConfirmEnabled}
           onPressed={() => void requestPassword()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -13,7 +13,12 @@ import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
 
@@ -55,9 +60,6 @@ async function typeAndLogin(id: string, pw: string) {
   await fireEvent.changeText(screen.getByTestId('login_pw'), pw);
   await fireEvent.press(screen.getByTestId('login_button'));
 }
-
-/** Lets the awaited replies and preference writes run. */
-const settle = () => act(async () => {});
 
 describe('LoginPage', () => {
   it('runs the after-login steps in order, the session stored before the OTP request', async () => {

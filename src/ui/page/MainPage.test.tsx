@@ -18,7 +18,12 @@ import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { walletsReply } from '../../../jest/walletTab';
 
 import MainPage, { HIDE_LOADING_MS } from './MainPage';
@@ -32,9 +37,6 @@ const logout = jest.spyOn(SelvaneMember, 'logout');
 const showSwap = jest.spyOn(swapSheet, 'showSwap');
 
 let page: RenderedScreen;
-
-/** Lets the awaited replies and preference reads run. */
-const settle = () => act(async () => {});
 
 async function openMain({ session = 'S1' }: { session?: string } = {}) {
   if (session !== '') await preferences.setString('SESSION_CODE', session);

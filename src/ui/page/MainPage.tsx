@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { backToLogin } from '@/api/CheckResponse';
 import { APP_URL } from '@/constants/config';
-import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { MainTabType } from '@/data/MainTabType';
@@ -15,11 +14,10 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { palette } from '@/ui/widget/palette';
 import { showSwap } from '@/ui/widget/swap/SwapMainWidget';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
-import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
-import { deviceLanguage } from '@/util/deviceLanguage';
 import { openExternalWindow } from '@/util/openExternalWindow';
-import { pageLanguage } from '@/util/pageLanguage';
+import { storedPageLanguage } from '@/util/pageLanguage';
 import { useMounted } from '@/util/useMounted';
 
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
@@ -180,9 +178,8 @@ export default function MainPage() {
 
   useEffect(() => {
     const setCode = async () => {
-      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
-      const stored = (await CommonFunction.getPreferencesString(PrefKey.LANG)) ?? '';
-      const language = pageLanguage(stored, deviceLanguage());
+      const sessionCode = await readSessionCode();
+      const language = await storedPageLanguage();
       if (!isShown()) return;
       const next = { addresses: startAddresses(APP_URL, language, sessionCode), sessionCode };
       startRef.current = next;

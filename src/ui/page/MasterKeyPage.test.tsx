@@ -5,7 +5,12 @@ import { clipboard } from '@/platform/clipboard/fake';
 import type { RouteArgsMap } from '@/routeArguments';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import MasterKeyPage from './MasterKeyPage';
 
@@ -15,8 +20,6 @@ const open = async (args?: RouteArgsMap['/masterKey']) => {
     below: ['/welcomPage', '/walletManagementPage'],
   });
 };
-const settle = () => act(async () => {});
-
 afterEach(cleanUpScreens);
 
 describe('MasterKeyPage', () => {

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { pop, pushNamedAndRemoveUntil, useBackKey, useRouteArgs } from '@/navigation';
 import { ButtonStyle1 } from '@/shared/ui/widget/ButtonStyle1';
 import { DefaultToolbar } from '@/shared/ui/widget/DefaultToolbar';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
@@ -26,7 +25,6 @@ export default function MasterKeyPage() {
   const title = args?.title ?? tr('master_key_title');
   const masterkey = args?.masterkey ?? '';
   const goMain = args?.goMain === true;
-  const insets = useSafeAreaInsets();
 
   const close = () => pop(true);
   useBackKey(() => {
@@ -72,14 +70,14 @@ export default function MasterKeyPage() {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <ButtonStyle1
           testID="master_key_confirm"
           text={tr('confirm')}
           isEnable
           onPressed={confirm}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

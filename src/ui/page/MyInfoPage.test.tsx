@@ -11,7 +11,12 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { getOverlays } from '@/ui/overlay/overlayStore';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '../../../jest/storedMember';
 
 import MyInfoPage, { LEAVE_BARRIER_COLOR, MASKED_PASSWORD } from './MyInfoPage';
@@ -38,9 +43,6 @@ let page: RenderedScreen;
 async function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) await preferences.setString(key, value);
 }
-
-/** Lets the awaited replies and preference reads run. */
-const settle = () => act(async () => {});
 
 async function openMyInfo() {
   page = await renderScreen('/myInfoPage', MyInfoPage, undefined, { below: ['/mainPage'] });

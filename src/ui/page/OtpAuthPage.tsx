@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { ApiManagerWalletOtp } from '@/api/wallet/ApiManagerWalletOtp';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, resultMap } from '@/api/reply';
@@ -20,6 +18,7 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { OtpCodeField } from '@/ui/dialog/OtpCodeField';
 import { showOtpRefusal } from '@/ui/dialog/otpCommon';
 import { OtpQrDialog } from '@/ui/dialog/OtpQrDialog';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
 import { BtnBorderBlack } from '@/ui/widget/BtnBorderBlack';
 import { BtnFill } from '@/ui/widget/BtnFill';
@@ -77,7 +76,6 @@ function Step({ label, title, guide, isFirst = false }: StepProps) {
 /** OTP registration: get the authenticator, add the issued key, confirm with a code. */
 export default function OtpAuthPage() {
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
   const [loading] = useState(() => new LoadingDialog());
   const [authController] = useState(() => new TextEditingController());
   const [isComplete, setComplete] = useState(false);
@@ -213,7 +211,7 @@ export default function OtpAuthPage() {
           />
         </ScrollView>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <BtnFill
           testID="otp_complete"
           text={tr('complete')}
@@ -223,7 +221,7 @@ export default function OtpAuthPage() {
             void setOtpHandler();
           }}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { CheckResponse } from '@/api/CheckResponse';
 import { ApiManagerSMS } from '@/api/member/ApiManagerSMS';
 import { readReply } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
 import { pop, pushNamedAndRemoveUntil, useRouteArgs } from '@/navigation';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -14,6 +13,7 @@ import { NewPasswordTextField } from '@/ui/widget/NewPasswordTextField';
 import { PasswordTextField } from '@/ui/widget/PasswordTextField';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -61,7 +61,7 @@ export default function PasswordChangePage() {
 
   const change = async () => {
     try {
-      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const sessionCode = await readSessionCode();
       if (!isShown()) return;
       CommonFunction.hideKeyboard();
       const reply = readReply(

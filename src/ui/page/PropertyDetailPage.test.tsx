@@ -9,7 +9,12 @@ import { palette } from '@/ui/widget/palette';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { walletsReply } from '../../../jest/walletTab';
 
 import { PROPERTY_HEADER_HEIGHT as H } from './propertyHeader';
@@ -33,8 +38,6 @@ beforeEach(async () => {
   await preferences.setString('SESSION_CODE', 'S1');
 });
 afterEach(cleanUpScreens);
-
-const settle = () => act(async () => {});
 
 async function open() {
   page = await renderScreen('/propertyDetailPage', Routes.routes['/propertyDetailPage']!);

@@ -12,7 +12,7 @@ import {
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
+import { readList } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { OtpManager } from '@/manager/OtpManager';
 import { pop, pushNamed } from '@/navigation';
@@ -22,6 +22,7 @@ import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -39,15 +40,11 @@ import {
 import { DepositWithdrawButtons } from './wallet/DepositWithdrawButtons';
 import { LoadingCrossFade } from './wallet/LoadingCrossFade';
 import { UpdateType, type UpdateTypeMember } from './wallet/UpdateType';
-import { readList } from './wallet/WalletTabModel';
 
 /** Further history is asked for when the end of the list is closer than this. */
 export const LOAD_MORE_DISTANCE = 1000;
 
 const H = PROPERTY_HEADER_HEIGHT;
-
-const sessionCode = async () =>
-  (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
 
 /**
  * One asset of the member: a collapsing card with the amount held and the ways to receive and
@@ -72,12 +69,12 @@ export default function PropertyDetailPage() {
 
   // The history has no source of its own: with or without a session its loading ends here.
   const historyLoader = async () => {
-    await sessionCode();
+    await readSessionCode();
     if (isMounted()) setHistoryLoading(false);
   };
 
   const walletListRequest = async () => {
-    if ((await sessionCode()) !== '') {
+    if ((await readSessionCode()) !== '') {
       try {
         const reply = readReply(await new ApiManagerQELWallet().list());
         if (reply.kind === 'success') {

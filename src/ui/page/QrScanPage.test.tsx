@@ -5,14 +5,12 @@ import { qrCamera } from '@/platform/qrCamera/fake';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
 
 import { scanWindow } from './qrScanGeometry';
 import QrScanPage from './QrScanPage';
 
 const toast = jest.spyOn(CommonFunction, 'showToast');
-const settle = () => act(async () => {});
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply } from '@/api/reply';
 import { ApiManagerBQELWallet } from '@/api/wallet/ApiManagerBQELWallet';
 import { readTextOrNull } from '@/data/json';
 import { pop } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { CheckBox02 } from '@/ui/widget/CheckBox02';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -54,7 +53,6 @@ async function fetchMnemonic(isShown: () => boolean): Promise<string> {
 
 /** How to keep the recovery phrase safe; "next" fetches it once the member has confirmed. */
 export default function SafeUseGuidePage() {
-  const insets = useSafeAreaInsets();
   const isShown = useMounted();
   const [loadingDialog] = useState(() => new LoadingDialog());
   const [agreed, setAgreed] = useState(false);
@@ -94,7 +92,7 @@ export default function SafeUseGuidePage() {
         <View style={styles.divider} />
         <PrecautionsBox lines={PRECAUTIONS} />
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <Pressable
           testID="safe-guide-confirm"
           accessible={false}
@@ -110,7 +108,7 @@ export default function SafeUseGuidePage() {
           isEnable={agreed}
           onPressed={() => void next()}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { ApiManagerWalletOtp } from '@/api/wallet/ApiManagerWalletOtp';
 import { CheckResponse } from '@/api/CheckResponse';
-import { dispatchBackKey, pop } from '@/navigation';
+import { dispatchBackKey } from '@/navigation';
 import { appInfo } from '@/platform/appInfo/fake';
 import { localization } from '@/platform/localization/fake';
 import { preferences } from '@/platform/preferences/fake';
@@ -17,7 +17,13 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { sprintf } from '@/util/sprintf';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  closeTop,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import SettingPage from './SettingPage';
 
@@ -50,9 +56,6 @@ function Tab() {
   );
 }
 
-/** Lets the awaited replies and preference reads run. */
-const settle = () => act(async () => {});
-
 async function openTab() {
   page = await renderScreen('/mainPage', Tab);
   await settle();
@@ -65,11 +68,6 @@ async function notify() {
 
 async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-}
-
-async function closeTop(result?: unknown) {
-  await act(async () => pop(result));
   await settle();
 }
 
@@ -235,6 +233,16 @@ describe('SettingPage boxes and rows', () => {
       expect(page.top()).toEqual({
         name: '/webPage',
         params: { url: `http://app.test/mobile/gift/box.php?lang=${language}&code=S1`, title: '' },
+      });
+    });
+
+    it('reads the device language as the web tabs do: an old code in its current form', async () => {
+      localization.setDeviceLanguageCode('iw');
+      await openTab();
+      await press('setting_gift_box');
+      expect(page.top().params).toEqual({
+        url: 'http://app.test/mobile/gift/box.php?lang=he&code=S1',
+        title: '',
       });
     });
 

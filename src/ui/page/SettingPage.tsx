@@ -12,7 +12,6 @@ import { readAny } from '@/data/json';
 import { MemberInfo } from '@/data/MemberInfo';
 import { pushNamed } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
-import { localization } from '@/platform/localization';
 import { useMyinfoProvider } from '@/provider/MyinfoProvider';
 import { WalletManagementPageArguments } from '@/routeArguments';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
@@ -22,7 +21,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
-import { pageLanguage } from '@/util/pageLanguage';
+import { storedPageLanguage } from '@/util/pageLanguage';
 import { sprintf } from '@/util/sprintf';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -149,10 +148,7 @@ export default function SettingPage(props: SettingPageProps) {
         if (result === null) throw new TypeError('"result" is not a map');
         const daysPassed = shownText(readAny(result, 'days_passed'));
         const point = formatPoint(result.point);
-        const language = pageLanguage(
-          await readString(PrefKey.LANG),
-          localization.deviceLanguageCode(),
-        );
+        const language = await storedPageLanguage();
         if (isShown()) {
           setMyPage({
             daysPassed,

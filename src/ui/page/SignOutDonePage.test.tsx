@@ -5,7 +5,12 @@ import { preferences } from '@/platform/preferences/fake';
 import { signInKits } from '@/platform/signIn/fake';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '../../../jest/storedMember';
 
 import SignOutDonePage from './SignOutDonePage';
@@ -28,8 +33,6 @@ const afterLeaving = {
   withdrawal_pass: 'withdrawal_pass-value',
   withdrawal_pass_timestamp: 'withdrawal_pass_timestamp-value',
 };
-
-const settle = () => act(async () => {});
 
 async function openDone() {
   page = await renderScreen('/signOutDonePage', SignOutDonePage, undefined, {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
@@ -6,7 +6,12 @@ import { preferences } from '@/platform/preferences/fake';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import SignOutPage from './SignOutPage';
 
@@ -17,8 +22,6 @@ const showLoading = jest.spyOn(LoadingDialog.prototype, 'show');
 const hideLoading = jest.spyOn(LoadingDialog.prototype, 'hide');
 const log = jest.spyOn(console, 'log');
 let page: RenderedScreen;
-
-const settle = () => act(async () => {});
 
 async function openSignOut() {
   page = await renderScreen('/signOutPage', SignOutPage, undefined, { below: ['/mainPage'] });

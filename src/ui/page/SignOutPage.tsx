@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
 import { pop, pushNamed } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { BtnFill } from '@/ui/widget/BtnFill';
@@ -14,6 +13,7 @@ import { PasswordTextField } from '@/ui/widget/PasswordTextField';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
@@ -33,7 +33,7 @@ export default function SignOutPage() {
   const signOut = async () => {
     CommonFunction.hideKeyboard();
     try {
-      const code = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const code = await readSessionCode();
       if (code === '') return;
       loading.show();
       try {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushNamedAndRemoveUntil } from '@/navigation';
 import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
@@ -17,13 +18,13 @@ export default function SignUpDonePage() {
         <Text style={styles.title}>{tr('signup_done_title')}</Text>
         <Text style={styles.subtitle}>{tr('signup_done_subtitle')}</Text>
       </View>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+      <BottomBar style={styles.bottom} gap={24}>
         <BtnFill
           testID="signup_done_confirm"
           text={tr('signup_done_confirm_button')}
           onPressed={() => void pushNamedAndRemoveUntil('/mainPage')}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -9,7 +9,12 @@ import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import SignUpIdPage from './SignUpIdPage';
 
@@ -29,8 +34,6 @@ async function openIdPage(
 }
 
 const FREE = { status: 'success', result: 'That ID is available.' };
-const settle = () => act(async () => {});
-
 beforeEach(() => {
   jest.clearAllMocks();
   checkDuplicateId.mockResolvedValue(FREE);

@@ -9,7 +9,7 @@ import { MemberInfo } from '@/data/MemberInfo';
 import { pop, pushNamedAndRemoveUntil, useRouteArgs } from '@/navigation';
 import { useMyinfoProvider } from '@/provider/MyinfoProvider';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
-import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -22,6 +22,7 @@ import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
@@ -50,7 +51,6 @@ export default function SignUpIdPage() {
   const joinType = args?.joinType ?? '';
   const param = args?.param ?? '';
   const isShown = useMounted();
-  const insets = useInsets();
   const myinfo = useMyinfoProvider({ listen: false });
 
   const [idController] = useState(() => new TextEditingController());
@@ -140,10 +140,7 @@ export default function SignUpIdPage() {
     const fcmKey = (await CommonFunction.getPreferencesString(PrefKey.FCM_KEY)) ?? '';
     loadingDialog.show();
     try {
-      const sessionCode =
-        joinType === 'snsLoginCreate'
-          ? ((await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '')
-          : '';
+      const sessionCode = joinType === 'snsLoginCreate' ? await readSessionCode() : '';
       const reply = readReply(
         await new ApiManagerMember().signup(
           email,
@@ -295,14 +292,14 @@ export default function SignUpIdPage() {
           />
         </ScrollView>
       </Pressable>
-      <View style={[joinStyles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+      <BottomBar style={joinStyles.bottom} gap={24}>
         <BtnFill
           testID="signup_complete"
           text={tr('complete')}
           isEnable={isComplete}
           onPressed={confirm}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { pop, pushNamed, useRouteArgs } from '@/navigation';
-import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { InputTextField } from '@/ui/widget/InputTextField';
@@ -19,7 +19,6 @@ export default function SignUpPhonePage() {
   const args = useRouteArgs<'/signupPhonePage'>();
   const userName = text(args?.user_name);
   const phoneNo = text(args?.phone_no);
-  const insets = useInsets();
   // Fixed texts until both arguments are there.
   const [nameController] = useState(() => new TextEditingController('이름'));
   const [phoneController] = useState(() => new TextEditingController('휴대폰 번호'));
@@ -41,13 +40,13 @@ export default function SignUpPhonePage() {
         <Text style={joinStyles.label}>{tr('phone')}</Text>
         <InputTextField testID="signup_phone_no" controller={phoneController} isEnable={false} />
       </ScrollView>
-      <View style={[joinStyles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+      <BottomBar style={joinStyles.bottom} gap={24}>
         <BtnFill
           testID="signup_phone_next"
           text={tr('next')}
           onPressed={() => void pushNamed('/singupIdPage', { ...args })}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -7,7 +7,12 @@ import { dispatchBackKey, pop } from '@/navigation';
 import { AfterLogin } from '@/util/AfterLogin';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import ArticlePage from './ArticlePage';
 import SignupPage from './SignupPage';
@@ -31,7 +36,6 @@ beforeEach(() => {
 });
 afterEach(cleanUpScreens);
 
-const settle = () => act(async () => {});
 const isChecked = (testID: string) => {
   const { props } = screen.getByTestId(testID);
   return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;

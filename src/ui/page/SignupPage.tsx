@@ -10,7 +10,7 @@ import { CertType } from '@/data/CertType';
 import { isJsonMap, readText } from '@/data/json';
 import { MemberInfo } from '@/data/MemberInfo';
 import { pop, pushNamed, pushNamedAndRemoveUntil, useRouteArgs } from '@/navigation';
-import { useInsets } from '@/ui/overlay/useInsets';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { CheckBox02 } from '@/ui/widget/CheckBox02';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -38,7 +38,6 @@ export default function SignupPage() {
   const param = args?.param ?? '';
   const from = args?.from ?? '';
   const isShown = useMounted();
-  const insets = useInsets();
 
   const [agreed, setAgreed] = useState<Agreement>({ service: false, privacy: false });
   // All-agree and the button follow the two rows after every change.
@@ -126,14 +125,14 @@ export default function SignupPage() {
           onView={() => void view(1)}
         />
       </ScrollView>
-      <View style={[joinStyles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+      <BottomBar style={joinStyles.bottom} gap={24}>
         <BtnFill
           testID="signup_next"
           text={from === '' ? tr('next') : tr('complete')}
           isEnable={allAgreed}
           onPressed={next}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -12,7 +12,6 @@ import {
 import { ApiManagerCommon } from '@/api/member/ApiManagerCommon';
 import { ApiManagerSMS } from '@/api/member/ApiManagerSMS';
 import { readReply, type Reply } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType, type CertChangeTypeMember } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { isJsonMap, readText } from '@/data/json';
@@ -39,6 +38,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { currentLanguage, tr, type Language } from '@/util/tr';
 import { useCodeCountdown } from '@/util/useCodeCountdown';
@@ -260,9 +260,7 @@ export default function SignupSmsPage() {
     CommonFunction.hideKeyboard();
     loading.show();
     try {
-      const sessionCode = purpose.sendsSession
-        ? ((await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '')
-        : null;
+      const sessionCode = purpose.sendsSession ? await readSessionCode() : null;
       const reply = readReply(
         await new ApiManagerSMS().sendSms(phoneText(), { type: purpose.sendType, sessionCode }),
       );
@@ -344,7 +342,7 @@ export default function SignupSmsPage() {
     CommonFunction.hideKeyboard();
     loading.show();
     try {
-      const sessionCode = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const sessionCode = await readSessionCode();
       const phone = serverPhone.current.trim();
       const code = codeController.text.trim();
       if (code === '') return;

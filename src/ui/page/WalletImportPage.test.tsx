@@ -5,7 +5,12 @@ import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { stackEntryNames } from '@/navigation';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
 
 import WalletImportPage from './WalletImportPage';
@@ -24,7 +29,6 @@ const open = async () => {
     },
   );
 };
-const settle = () => act(async () => {});
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const get = async () => {

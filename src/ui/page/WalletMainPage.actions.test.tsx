@@ -4,7 +4,7 @@ import { CheckResponse } from '@/api/CheckResponse';
 import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { WalletInfo } from '@/data/WalletInfo';
-import { pop, pushReplacementNamed, stackEntryNames } from '@/navigation';
+import { pushReplacementNamed } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import { ChangeWalletPasswordArguments, WalletManagementPageArguments } from '@/routeArguments';
 import { AESHelper } from '@/util/AESHelper';
@@ -12,14 +12,8 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens } from '../../../jest/renderScreen';
-import {
-  openWalletTab,
-  settle,
-  walletJson,
-  walletsReply,
-  type OpenedTab,
-} from '../../../jest/walletTab';
+import { cleanUpScreens, closeTop, settle, stackEntries } from '../../../jest/renderScreen';
+import { openWalletTab, walletJson, walletsReply, type OpenedTab } from '../../../jest/walletTab';
 
 const list = jest.spyOn(ApiManagerQELWallet.prototype, 'list');
 const transferList = jest.spyOn(ApiManagerQELWallet.prototype, 'transferList');
@@ -33,12 +27,6 @@ const timestamp = '0001734567890123';
 const serverPin = new AESHelper().encryptFromTimestamp('123456', timestamp);
 
 let page: OpenedTab;
-/** Stack entries with overlays named alike. */
-const entries = () => stackEntryNames().map((name) => name.replace(/overlay \d+/, 'overlay'));
-const closeTop = async (result?: unknown) => {
-  await act(async () => pop(result));
-  await settle();
-};
 
 async function storePin({ otp }: { otp: boolean }) {
   await preferences.setString('withdrawal_pass', 'stored-pin');
@@ -107,7 +95,7 @@ describe('withdraw through the gate', () => {
     await press('login-password-confirm');
     expect(getPass).toHaveBeenCalledWith('login1234');
     expect(await preferences.getString('withdrawal_pass')).toBe(serverPin);
-    expect(entries()).toEqual(['/mainPage', '/withdrawalPage']);
+    expect(stackEntries()).toEqual(['/mainPage', '/withdrawalPage']);
     expect(sendScreen()).toBe(1);
   });
 
@@ -120,7 +108,7 @@ describe('withdraw through the gate', () => {
       await press('login-password-confirm');
       expect(page.top()).toEqual({ name: '/withdrawalPasswordPage', params: { type: 1 } });
       await closeTop(result);
-      expect(entries()).toEqual(['/mainPage', '/withdrawalPage']);
+      expect(stackEntries()).toEqual(['/mainPage', '/withdrawalPage']);
     },
   );
 
@@ -130,7 +118,7 @@ describe('withdraw through the gate', () => {
     await typeLoginPassword('login1234');
     await press('login-password-confirm');
     expect(toast).toHaveBeenCalledWith('Wrong password');
-    expect(entries()).toEqual(['/mainPage']);
+    expect(stackEntries()).toEqual(['/mainPage']);
   });
 
   it('reloads the list after a send that ends with true, and only then', async () => {
@@ -172,13 +160,13 @@ describe('creation and import from the add page', () => {
     list.mockResolvedValue(walletsReply(3));
     await act(async () => void pushReplacementNamed('/masterKey', { masterkey: 'key' }, true));
     await settle();
-    expect(entries()).toEqual(['/mainPage', '/masterKey', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', '/masterKey', 'overlay']);
     expect(screen.getByText(tr('success_create_wallet'))).toBeOnTheScreen();
     expect(list).toHaveBeenCalledTimes(2);
 
     await fireEvent.press(screen.getByText(tr('view_all')));
     await settle();
-    expect(entries()).toEqual(['/mainPage', '/masterKey']);
+    expect(stackEntries()).toEqual(['/mainPage', '/masterKey']);
     await closeTop();
     expect(screen.getByTestId('wallet-card-3')).toBeOnTheScreen();
   });
@@ -187,7 +175,7 @@ describe('creation and import from the add page', () => {
     await storePin({ otp: false });
     await press('wallet-create-button');
     await closeTop();
-    expect(entries()).toEqual(['/mainPage']);
+    expect(stackEntries()).toEqual(['/mainPage']);
     expect(list).toHaveBeenCalledTimes(1);
   });
 

@@ -10,12 +10,11 @@ import { TransactionDetailPageArguments } from '@/routeArguments';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens } from '../../../jest/renderScreen';
+import { cleanUpScreens, settle } from '../../../jest/renderScreen';
 import {
   address,
   entryJson,
   openWalletTab,
-  settle,
   swipeTo,
   walletJson,
   walletsReply,

@@ -4,7 +4,7 @@ import { CheckResponse } from '@/api/CheckResponse';
 import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { WalletInfo } from '@/data/WalletInfo';
-import { pop, pushReplacementNamed, stackEntryNames } from '@/navigation';
+import { pushReplacementNamed } from '@/navigation';
 import { clipboard } from '@/platform/clipboard/fake';
 import { preferences } from '@/platform/preferences/fake';
 import { ChangeWalletPasswordArguments, WalletManagementPageArguments } from '@/routeArguments';
@@ -13,8 +13,15 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
-import { settle, walletJson, walletsReply } from '../../../jest/walletTab';
+import {
+  cleanUpScreens,
+  closeTop,
+  renderScreen,
+  settle,
+  stackEntries,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
+import { walletJson, walletsReply } from '../../../jest/walletTab';
 
 import WalletManagementPage from './WalletManagementPage';
 
@@ -38,13 +45,8 @@ const open = async () => {
   );
   await settle();
 };
-const entries = () => stackEntryNames().map((name) => name.replace(/overlay \d+/, 'overlay'));
 const press = async (testId: string) => {
   await fireEvent.press(screen.getByTestId(testId));
-  await settle();
-};
-const closeTop = async (result?: unknown) => {
-  await act(async () => pop(result));
   await settle();
 };
 const pinned = (n: number) =>
@@ -256,12 +258,12 @@ describe('creation and import behind the gate', () => {
     list.mockResolvedValue(walletsReply(3));
     await act(async () => void pushReplacementNamed('/masterKey', { masterkey: 'key' }, true));
     await settle();
-    expect(entries()).toEqual(['/mainPage', '/walletManagementPage', '/masterKey', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', '/walletManagementPage', '/masterKey', 'overlay']);
     expect(screen.getByTestId('created-wallet-sheet')).toBeOnTheScreen();
     expect(list).toHaveBeenCalledTimes(2);
     await fireEvent.press(screen.getByText(tr('view_all')));
     await settle();
-    expect(entries()).toEqual(['/mainPage', '/walletManagementPage', '/masterKey']);
+    expect(stackEntries()).toEqual(['/mainPage', '/walletManagementPage', '/masterKey']);
     await closeTop(true);
     expect(screen.getByTestId('manage-card-3')).toBeOnTheScreen();
   });
@@ -290,7 +292,7 @@ describe('creation and import behind the gate', () => {
     getPass.mockResolvedValue({ status: 'success', pw: serverPin, timestamp });
     await throughSheet('manage-create-button');
     expect(await preferences.getString('withdrawal_pass')).toBe(serverPin);
-    expect(entries()).toEqual(['/mainPage', '/walletManagementPage', '/walletCreatePage']);
+    expect(stackEntries()).toEqual(['/mainPage', '/walletManagementPage', '/walletCreatePage']);
   });
 
   it.each([true, false, undefined])(
@@ -308,6 +310,6 @@ describe('creation and import behind the gate', () => {
     getPass.mockResolvedValue({ status: 'fail', msg: 'Wrong password' });
     await throughSheet('manage-create-button');
     expect(toast).toHaveBeenCalledWith('Wrong password');
-    expect(entries()).toEqual(['/mainPage', '/walletManagementPage']);
+    expect(stackEntries()).toEqual(['/mainPage', '/walletManagementPage']);
   });
 });

@@ -8,13 +8,12 @@ import {
   View,
 } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { WalletInfo } from '@/data/WalletInfo';
 import { pop, pushNamed } from '@/navigation';
 import { ChangeWalletPasswordArguments } from '@/routeArguments';
 import { showCreatedWallet } from '@/ui/dialog/CreatedWalletSheet';
 import { passWithdrawalGate } from '@/ui/dialog/withdrawalGate';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
@@ -43,7 +42,6 @@ export const MANAGEMENT_MENU = [
  */
 export default function WalletManagementPage() {
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
   const [model] = useState(() => new WalletManagementModel(isShown));
   useSyncExternalStore(model.subscribe, model.version, model.version);
   const [refreshing, setRefreshing] = useState(false);
@@ -164,7 +162,7 @@ export default function WalletManagementPage() {
     >
       <DefaultToolbar titleText={tr('wallet_management')} onBackPressed={() => pop()} />
       <View style={styles.body}>{buildContents()}</View>
-      <View style={[styles.buttons, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.buttons}>
         <View style={styles.button}>
           <BtnFill
             testID="manage-create-button"
@@ -181,7 +179,7 @@ export default function WalletManagementPage() {
             onPressed={goWalletImport}
           />
         </View>
-      </View>
+      </BottomBar>
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { backToLogin } from '@/api/CheckResponse';
 import { APP_URL } from '@/constants/config';
-import { PrefKey } from '@/constants/prefKeys';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { MainTabType } from '@/data/MainTabType';
@@ -15,7 +14,7 @@ import { PopupWindowDialog } from '@/ui/dialog/PopupWindowDialog';
 import { useInsets } from '@/ui/overlay/useInsets';
 import { showDialog } from '@/ui/overlay/overlayStore';
 import { palette } from '@/ui/widget/palette';
-import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { openExternalWindow } from '@/util/openExternalWindow';
 
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
@@ -40,8 +39,8 @@ export default function WebPage() {
   });
 
   useEffect(() => {
-    void CommonFunction.getPreferencesString(PrefKey.SESSION_CODE).then((code) => {
-      sessionCode.current = code ?? '';
+    void readSessionCode().then((code) => {
+      sessionCode.current = code;
     });
   }, []);
 

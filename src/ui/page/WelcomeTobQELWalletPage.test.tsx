@@ -4,12 +4,15 @@ import { dispatchBackKey } from '@/navigation';
 import { Routes } from '@/routes';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 let page: RenderedScreen;
 afterEach(cleanUpScreens);
-
-const settle = () => act(async () => {});
 
 describe('the BQEL screens in the route table', () => {
   it('holds the four screens, and no screen for the recovery phrase itself', () => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { pop, useBackKey, useNoSwipeBack, useRouteArgs } from '@/navigation';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
@@ -27,7 +26,6 @@ function InfoRow({ title, value, testID }: { title: string; value: string; testI
 /** What was sent, after a successful transfer; it replaced the send screen. */
 export default function WithdrawalCompletePage() {
   const args = useRouteArgs<'/withdrawalCompletePage'>();
-  const insets = useSafeAreaInsets();
   // Read once: the record of what was sent does not change.
   const [sent] = useState(() => ({
     from: args?.from ?? '',
@@ -73,9 +71,9 @@ export default function WithdrawalCompletePage() {
           </>
         )}
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <BtnFill testID="complete-confirm" text={tr('confirm')} onPressed={() => pop()} />
-      </View>
+      </BottomBar>
     </View>
   );
 }

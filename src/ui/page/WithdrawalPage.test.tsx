@@ -11,7 +11,12 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { storePin } from '@/util/withdrawalPin';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import WithdrawalPage from './WithdrawalPage';
 
@@ -55,8 +60,6 @@ beforeEach(async () => {
   await storePin('123456');
 });
 afterEach(cleanUpScreens);
-
-const settle = () => act(async () => {});
 
 async function openSend(args: Parameters<typeof renderScreen<'/withdrawalPage'>>[2]) {
   page = await renderScreen('/withdrawalPage', WithdrawalPage, args, { below: ['/mainPage'] });

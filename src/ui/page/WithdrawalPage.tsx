@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { CheckResponse } from '@/api/CheckResponse';
-import { readReply, resultMap, type Reply } from '@/api/reply';
+import { readReply, resultMap } from '@/api/reply';
 import { ApiManagerBNBWallet } from '@/api/wallet/ApiManagerBNBWallet';
 import { ApiManagerBQELWallet } from '@/api/wallet/ApiManagerBQELWallet';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { BSCWalletInfo } from '@/data/BSCWalletInfo';
-import { isJsonMap, readAny, type JsonMap } from '@/data/json';
+import { readAny, readList, type JsonMap } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { pop, pushNamed, pushReplacementNamed, useRouteArgs } from '@/navigation';
 import { useWalletProvider } from '@/provider/WalletProvider';
@@ -17,6 +15,7 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { SelectWalletDialog } from '@/ui/dialog/SelectWalletDialog';
 import { SetGasDialog } from '@/ui/dialog/SetGasDialog';
 import { AmountTextFiled } from '@/ui/widget/AmountTextFiled';
+import { BottomBar } from '@/ui/widget/BottomBar';
 import { BtnFill } from '@/ui/widget/BtnFill';
 import { CheckBox02 } from '@/ui/widget/CheckBox02';
 import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
@@ -58,15 +57,6 @@ function setText(controller: TextEditingController, text: string): void {
   controller.setValue(text, { start: text.length, end: text.length });
 }
 
-function listOf<T>(reply: Reply, read: (json: JsonMap) => T): T[] {
-  const result = reply.kind === 'success' ? (reply.result ?? []) : [];
-  if (!Array.isArray(result)) throw new TypeError('"result" is not a list');
-  return result.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('A wallet is not a map');
-    return read(item);
-  });
-}
-
 function Title({ text, mandatory = false }: { text: string; mandatory?: boolean }) {
   return (
     <Text style={styles.title}>
@@ -80,7 +70,6 @@ function Title({ text, mandatory = false }: { text: string; mandatory?: boolean 
 export default function WithdrawalPage() {
   const args = useRouteArgs<'/withdrawalPage'>();
   const isShown = useMounted();
-  const insets = useSafeAreaInsets();
   const provider = useWalletProvider({ listen: false });
 
   // The arguments, read once.
@@ -146,7 +135,7 @@ export default function WithdrawalPage() {
     read: (json: JsonMap) => T,
   ): Promise<T[] | null> => {
     const reply = readReply(answer);
-    if (reply.kind === 'success') return listOf(reply, read);
+    if (reply.kind === 'success') return readList(reply.result ?? [], read);
     if (reply.kind !== 'none') {
       await CheckResponse.checkErrorResponse(reply.reply, { isToast: false });
     }
@@ -484,7 +473,7 @@ export default function WithdrawalPage() {
           </View>
         </ScrollView>
       </Pressable>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
+      <BottomBar style={styles.bottom}>
         <BtnFill
           testID="withdraw-confirm"
           text={tr('confirm')}
@@ -494,7 +483,7 @@ export default function WithdrawalPage() {
             void transfer();
           }}
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

@@ -9,7 +9,12 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { storePin } from '@/util/withdrawalPin';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  settle,
+  type RenderedScreen,
+} from '../../../jest/renderScreen';
 
 import WithdrawalPassword, { CLOSE_AFTER_SET_MS, KEY_TAP_MS } from './WithdrawalPassword';
 
@@ -37,9 +42,6 @@ async function openPad(args?: { type: 1 | 2 | 3 }) {
   });
   await settle();
 }
-
-/** Lets the awaited preference reads, replies and the prompt run. */
-const settle = () => act(async () => {});
 
 async function tap(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CommonFunction } from '@/util/CommonFunction';
 
+import { BottomBar } from './BottomBar';
 import { DefaultToolbar } from './DefaultToolbar';
 import { palette } from './palette';
 
@@ -27,7 +26,6 @@ export function FormPage({
   /** Stays below the scrolling column, clear of the system's bottom inset. */
   bottom?: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <Pressable
       style={styles.page}
@@ -39,9 +37,7 @@ export function FormPage({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
-      {bottom !== undefined ? (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>{bottom}</View>
-      ) : null}
+      {bottom !== undefined ? <BottomBar style={styles.bottom}>{bottom}</BottomBar> : null}
     </Pressable>
   );
 }

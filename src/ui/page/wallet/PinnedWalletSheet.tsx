@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WalletInfo } from '@/data/WalletInfo';
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { useInsets } from '@/ui/overlay/useInsets';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
-import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
-import { BtnFill } from '@/ui/widget/BtnFill';
 import { EllipsisTextView } from '@/ui/widget/EllipsisTextView';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
@@ -85,14 +84,13 @@ export function PinnedWalletSheet({ wallets, onMark, onComplete }: PinnedWalletS
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
-        <View style={styles.close}>
-          <BtnBorderAppColor text={tr('close')} height={48} onPressed={() => close()} />
-        </View>
-        <View style={styles.complete}>
-          <BtnFill text={tr('complete')} height={48} onPressed={() => close(true, onComplete)} />
-        </View>
-      </View>
+      <DialogButtons
+        cancelText={tr('close')}
+        onCancel={() => close()}
+        confirmText={tr('complete')}
+        onConfirm={() => close(true, onComplete)}
+        style={styles.buttons}
+      />
     </View>
   );
 }
@@ -113,7 +111,5 @@ const styles = StyleSheet.create({
   mark: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   markMain: { backgroundColor: palette.brandGreen },
   markOther: { backgroundColor: palette.fieldFill },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 20 },
-  close: { flex: 1 },
-  complete: { flex: 2 },
+  buttons: { marginTop: 20 },
 });

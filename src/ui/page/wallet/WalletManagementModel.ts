@@ -1,27 +1,17 @@
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, type Reply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap } from '@/data/json';
+import { readList } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { ChangeNotifier } from '@/provider/ChangeNotifier';
-import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 
 export const NO_MENU = -1;
 
 type Success = Extract<Reply, { kind: 'success' }>;
 
-const hasSession = async () =>
-  ((await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '') !== '';
-
-function walletList(result: unknown): WalletInfo[] {
-  if (!Array.isArray(result)) throw new TypeError('"result" is not a list');
-  return result.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('a wallet is not a map');
-    return WalletInfo.fromJson(item);
-  });
-}
+const hasSession = async () => (await readSessionCode()) !== '';
 
 /**
  * The state and operations of the wallet management screen: the list, the one open card menu,
@@ -47,7 +37,7 @@ export class WalletManagementModel extends ChangeNotifier {
   async getWalletList(): Promise<void> {
     if (await hasSession()) {
       await this._ask('getWalletList', this._api.list.bind(this._api), (reply) => {
-        this.wallets = walletList(reply.result);
+        this.wallets = readList(reply.result, WalletInfo.fromJson);
       });
     }
     // Whatever happened, the loading view ends with the request.

@@ -1,12 +1,12 @@
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, type Reply } from '@/api/reply';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap } from '@/data/json';
+import { readList } from '@/data/json';
 import { TransactionInfo } from '@/data/TransactionInfo';
 import { WalletInfo } from '@/data/WalletInfo';
 import type { WalletProvider } from '@/provider/WalletProvider';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 
@@ -25,21 +25,6 @@ export type WalletPagerView = {
   /** Moves the pager to `page` by code; the model has already taken it as the current page. */
   movePager(page: number, durationMs: number): void;
 };
-
-const sessionCode = async () =>
-  (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
-
-/** The entries of a "result" list, each read as a map; throws when it is no list of maps. */
-export function readList<T>(
-  value: unknown,
-  read: (item: Readonly<Record<string, unknown>>) => T,
-): T[] {
-  if (!Array.isArray(value)) throw new TypeError('"result" is not a list');
-  return value.map((item: unknown) => {
-    if (!isJsonMap(item)) throw new TypeError('an entry of "result" is not a map');
-    return read(item);
-  });
-}
 
 /**
  * The state and the operations of the wallet tab: the member's wallets, the pager's page, the
@@ -110,7 +95,7 @@ export class WalletTabModel {
   // ---- the wallet list ----
 
   async getWalletList(): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     await this._ask(
       'getWalletList',
       () => this._api.list(),
@@ -176,7 +161,7 @@ export class WalletTabModel {
     wallet: WalletInfo,
     generation: number,
   ): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     const shown = wallet.transactionList;
     const cursor =
       type === UpdateType.update || !shown || shown.length === 0 ? -1 : shown[shown.length - 1].idx;
@@ -311,7 +296,7 @@ export class WalletTabModel {
   }
 
   async nameModify(wallet: WalletInfo): Promise<void> {
-    if ((await sessionCode()) === '') return;
+    if ((await readSessionCode()) === '') return;
     await this._ask(
       'nameModify',
       () => this._api.nameModify(wallet.name, wallet.walletIdx),
@@ -342,7 +327,7 @@ export class WalletTabModel {
   }
 
   async setMain(wallet: WalletInfo): Promise<void> {
-    if ((await sessionCode()) !== '') {
+    if ((await readSessionCode()) !== '') {
       await this._ask(
         'setMain',
         () => this._api.setMain(wallet.walletIdx),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
@@ -8,7 +9,6 @@ import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
 import IconCheck from '../../../../assets/images/icon_check_w_m.svg';
 
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';
 import { SwapSummary } from './SwapSummary';
@@ -43,14 +43,15 @@ export function SwapConfirmWidget({ onNext, amount, ratio }: SwapConfirmWidgetPr
           {tr('swap.service_description')}
         </Text>
       </Pressable>
-      <SwapButtons
-        backText={tr('close')}
-        onBack={() => close()}
-        nextText={tr('next')}
-        onNext={onNext}
-        isNextEnabled={isAgree}
-        backTestID="swap-close"
-        nextTestID="swap-next"
+      <DialogButtons
+        cancelText={tr('close')}
+        onCancel={() => close()}
+        confirmText={tr('next')}
+        onConfirm={onNext}
+        isConfirmEnabled={isAgree}
+        cancelTestID="swap-close"
+        confirmTestID="swap-next"
+        style={swapStyles.buttons}
       />
     </View>
   );

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
 
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';
 import { SwapSummary } from './SwapSummary';
@@ -21,13 +21,14 @@ export function SwapDoneWidget({ onList, onConfirm, amount, ratio }: SwapDoneWid
     <View style={swapStyles.step} testID="swap-done-step">
       <SwapTitle subtitle={tr('swap.done_subtitle')} />
       <SwapSummary amount={amount} ratio={ratio} pointSuffix=" P" />
-      <SwapButtons
-        backText={tr('swap.change_list')}
-        onBack={onList}
-        nextText={tr('confirm')}
-        onNext={onConfirm}
-        backTestID="swap-list"
-        nextTestID="swap-done-confirm"
+      <DialogButtons
+        cancelText={tr('swap.change_list')}
+        onCancel={onList}
+        confirmText={tr('confirm')}
+        onConfirm={onConfirm}
+        cancelTestID="swap-list"
+        confirmTestID="swap-done-confirm"
+        style={swapStyles.buttons}
       />
     </View>
   );

@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
-import { navigatorKey, pop, stackEntryNames } from '@/navigation';
+import { navigatorKey, pop } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import { LOADING_READY_MS } from '@/ui/dialog/LoadingDialog';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, stubScreen } from '../../../../jest/renderScreen';
+import {
+  cleanUpScreens,
+  renderScreen,
+  stackEntries,
+  stubScreen,
+} from '../../../../jest/renderScreen';
 
 import { showSwap } from './SwapMainWidget';
 
@@ -48,7 +53,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const names = () => stackEntryNames().map((name) => name.replace(/overlay \d+/, 'overlay'));
 const enabled = (testID: string) => !screen.getByTestId(testID).props.accessibilityState?.disabled;
 /** A field's text. */
 const text = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -187,7 +191,7 @@ describe('the start step', () => {
     await openSheet({ waitForStart: false });
     await act(async () => {});
     expect(screen.getByTestId('swap-start-loading')).toBeOnTheScreen();
-    expect(names()).toEqual(['/mainPage', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay']);
   });
 
   it('closes the sheet with "msg_empty_wallet" when the member has no wallet', async () => {
@@ -195,7 +199,7 @@ describe('the start step', () => {
     const { closed } = await openSheet({ waitForStart: false });
     await act(async () => {});
     expect(toast).toHaveBeenCalledWith(tr('msg_empty_wallet'));
-    expect(names()).toEqual(['/mainPage']);
+    expect(stackEntries()).toEqual(['/mainPage']);
     expect(closed.done).toBe(true);
     expect(maxOf).not.toHaveBeenCalled();
   });
@@ -243,7 +247,7 @@ describe('the wallet list', () => {
     await press('swap-wallet-7');
     await leave();
     expect(screen.queryByTestId('swap-wallet-list')).toBeNull();
-    expect(names()).toEqual(['/mainPage', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay']);
     expect(screen.getByText('Main')).toBeOnTheScreen();
     expect(text('swap-amount')).toBe('5');
     expect(enabled('swap-next')).toBe(true);
@@ -303,7 +307,7 @@ describe('from the amount to the swap', () => {
     await swapWith('1', 'pw');
     await press(button);
     expect(onList).toHaveBeenCalledTimes(listCalls);
-    expect(names()).toEqual(['/mainPage']);
+    expect(stackEntries()).toEqual(['/mainPage']);
     expect(closed.done).toBe(true);
   });
 
@@ -313,7 +317,7 @@ describe('from the amount to the swap', () => {
     await press('swap-next');
     await press('swap-close');
     expect(closed.done).toBe(true);
-    expect(names()).toEqual(['/mainPage']);
+    expect(stackEntries()).toEqual(['/mainPage']);
     expect(swap).not.toHaveBeenCalled();
   });
 });
@@ -338,7 +342,7 @@ describe('a swap that fails', () => {
     expect(notified).not.toHaveBeenCalled();
     expect(screen.getByTestId('swap-password-step')).toBeOnTheScreen();
     expect(text('swap-password')).toBe('wrong-pw');
-    expect(names()).toEqual(['/mainPage', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay']);
 
     swap.mockResolvedValue({ status: 'success' });
     await press('swap-change');
@@ -348,11 +352,11 @@ describe('a swap that fails', () => {
 
   it('from an untrusted device opens the SMS screen above the sheet', async () => {
     await swapOnce({ status: 'fail', error: 'untrust', msg: '' });
-    expect(names()).toEqual(['/mainPage', 'overlay', '/signupSmsPage']);
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay', '/signupSmsPage']);
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ error: 'untrust' });
     // Back from the SMS screen, the sheet is still on its password step.
     await act(async () => pop());
-    expect(names()).toEqual(['/mainPage', 'overlay']);
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay']);
     expect(screen.getByTestId('swap-password-step')).toBeOnTheScreen();
   });
 

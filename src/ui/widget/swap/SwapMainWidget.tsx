@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
 import type { WalletInfo } from '@/data/WalletInfo';
 import { useMyinfoProvider } from '@/provider/MyinfoProvider';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import type { DecimalValue } from '@/util/decimal';
 import { useMounted } from '@/util/useMounted';
@@ -48,7 +48,7 @@ export function SwapMainWidget({ onList }: SwapMainWidgetProps) {
     if (isSwapping.current) return;
     isSwapping.current = true;
     try {
-      const code = (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+      const code = await readSessionCode();
       const walletIdx = wallet === null ? '' : String(wallet.walletIdx);
       if (walletIdx === '' || !amount.gt(0)) return;
       loadingDialog.show();

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { NewPasswordTextField } from '@/ui/widget/NewPasswordTextField';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
 
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';
 
@@ -37,14 +37,15 @@ export function SwapPasswordWidget({ onPassword }: SwapPasswordWidgetProps) {
         }}
         onSubmitted={() => setEnabled(true)}
       />
-      <SwapButtons
-        backText={tr('close')}
-        onBack={() => close()}
-        nextText={tr('swap.change')}
-        onNext={() => onPassword(password)}
-        isNextEnabled={isEnabled}
-        backTestID="swap-close"
-        nextTestID="swap-change"
+      <DialogButtons
+        cancelText={tr('close')}
+        onCancel={() => close()}
+        confirmText={tr('swap.change')}
+        onConfirm={() => onPassword(password)}
+        isConfirmEnabled={isEnabled}
+        cancelTestID="swap-close"
+        confirmTestID="swap-change"
+        style={swapStyles.buttons}
       />
     </View>
   );

@@ -5,10 +5,10 @@ import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { CheckResponse } from '@/api/CheckResponse';
 import { readReply, resultMap } from '@/api/reply';
-import { PrefKey } from '@/constants/prefKeys';
-import { isJsonMap, readInt, readText } from '@/data/json';
+import { readInt, readList, readText } from '@/data/json';
 import { WalletInfo } from '@/data/WalletInfo';
 import { useWalletProvider } from '@/provider/WalletProvider';
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { FocusNode } from '@/ui/widget/FocusNode';
 import { InputTextField } from '@/ui/widget/InputTextField';
@@ -16,6 +16,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
+import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
@@ -25,7 +26,6 @@ import IconPoint from '../../../../assets/images/icon_point.svg';
 import IconSwap from '../../../../assets/images/icon_swap.svg';
 
 import { checkAmountText, pointFormated, ZERO } from './swapAmount';
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';
 import { showSwapWalletList } from './SwapWalletList';
@@ -35,9 +35,6 @@ export const DEFAULT_RATIO = 10;
 export type SwapStartWidgetProps = {
   onNext: (wallet: WalletInfo, amount: DecimalValue, ratio: number) => void;
 };
-
-const sessionCode = async () =>
-  (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
 
 /** The main wallet, else the first; null for an empty list. */
 function defaultWallet(list: readonly WalletInfo[]): WalletInfo | null {
@@ -87,7 +84,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
   );
 
   const loadData = async () => {
-    const code = await sessionCode();
+    const code = await readSessionCode();
     try {
       const reply = readReply(await new ApiManagerMember().getPoint(code));
       if (reply.kind === 'none') throw new TypeError('no reply');
@@ -126,18 +123,14 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
   };
 
   const getWalletList = async () => {
-    const code = await sessionCode();
+    const code = await readSessionCode();
     if (code === '') return;
     let list: WalletInfo[] = [];
     try {
       const reply = readReply(await new ApiManagerQELWallet().list());
       if (reply.kind === 'none') throw new TypeError('no reply');
       if (reply.kind === 'success') {
-        if (!Array.isArray(reply.result)) throw new TypeError('"result" is not a list');
-        list = reply.result.map((entry: unknown) => {
-          if (!isJsonMap(entry)) throw new TypeError('a wallet is not a map');
-          return WalletInfo.fromJson(entry);
-        });
+        list = readList(reply.result, WalletInfo.fromJson);
         setWalletList(list);
         if (isShown()) void walletProvider.setWalletInfoList(list);
         if (list.length === 0 && isShown()) {
@@ -276,14 +269,15 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
         </View>
       ) : null}
 
-      <SwapButtons
-        backText={tr('close')}
-        onBack={() => close()}
-        nextText={tr('next')}
-        onNext={next}
-        isNextEnabled={isNextEnabled}
-        backTestID="swap-close"
-        nextTestID="swap-next"
+      <DialogButtons
+        cancelText={tr('close')}
+        onCancel={() => close()}
+        confirmText={tr('next')}
+        onConfirm={next}
+        isConfirmEnabled={isNextEnabled}
+        cancelTestID="swap-close"
+        confirmTestID="swap-next"
+        style={swapStyles.buttons}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WalletInfo } from '@/data/WalletInfo';
+import { DialogButtons } from '@/ui/dialog/DialogButtons';
 import { dialogStyles } from '@/ui/dialog/dialogStyles';
 import { DIM_COLOR, showDialog } from '@/ui/overlay/overlayStore';
 import { useCloseOverlay } from '@/ui/overlay/useOverlay';
@@ -9,7 +10,6 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
 
-import { SwapButtons } from './SwapButtons';
 import { swapStyles } from './swapStyles';
 
 export type SwapWalletListProps = {
@@ -59,13 +59,14 @@ export function SwapWalletList({ walletList, selectedWallet }: SwapWalletListPro
           );
         })}
       </ScrollView>
-      <SwapButtons
-        backText={tr('cancel')}
-        onBack={() => close(false)}
-        nextText={tr('confirm')}
-        onNext={() => close(selected)}
-        backTestID="swap-wallet-cancel"
-        nextTestID="swap-wallet-confirm"
+      <DialogButtons
+        cancelText={tr('cancel')}
+        onCancel={() => close(false)}
+        confirmText={tr('confirm')}
+        onConfirm={() => close(selected)}
+        cancelTestID="swap-wallet-cancel"
+        confirmTestID="swap-wallet-confirm"
+        style={swapStyles.buttons}
       />
     </View>
   );
