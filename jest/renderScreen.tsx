@@ -10,51 +10,13 @@ import { AppNavigator } from '@/AppNavigator';
 import { navigatorKey, pop, pushNamed, stackEntryNames } from '@/navigation';
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
+import { Routes } from '@/routes';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
 import { Text } from '@/ui/widget/Text';
 
-/** Every route name, so that any push of a screen lands on a stub. */
-const ROUTE_NAMES: readonly RouteName[] = [
-  '/introPage',
-  '/loginPage',
-  '/mainPage',
-  '/signupPage',
-  '/articlePage',
-  '/signupPhonePage',
-  '/singupIdPage',
-  '/singupDonePage',
-  '/accountLinkStart',
-  '/accountLinkSelect',
-  '/findIdPage',
-  '/passwordChangePage',
-  '/signOutPage',
-  '/signOutDonePage',
-  '/changeEmailPage',
-  '/changePhonePage',
-  '/changeWalletPasswordPage',
-  '/myInfoPage',
-  '/signupSmsPage',
-  '/transactionDetailPage',
-  '/safeUseGuidePage',
-  '/withdrawalPasswordPage',
-  '/walletManagementPage',
-  '/walletCreatePage',
-  '/walletImportPage',
-  '/depositPage',
-  '/amountSettingPage',
-  '/withdrawalPage',
-  '/qrScanPage',
-  '/withdrawalCompletePage',
-  '/welcomeTobQELWalletPage',
-  '/welcomPage',
-  '/propertyDetailPage',
-  '/getWalletPage',
-  '/otpAuthPage',
-  '/masterKey',
-  '/inputPassword',
-  '/webPage',
-];
+/** Every route name of the app's table, so that any push of a screen lands on a stub. */
+const ROUTE_NAMES = Object.keys(Routes.routes) as RouteName[];
 
 const stubs = new Map<string, ComponentType>();
 
