@@ -7,6 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
+import { DevStrictMode } from '@/DevStrictMode';
 import { navigatorKey, pop, pushNamed, stackEntryNames } from '@/navigation';
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
@@ -75,14 +76,16 @@ export async function renderScreen<N extends RouteName>(
   if (!below.length) routes.__root = stubScreen('__root');
 
   await render(
-    <SafeAreaProvider initialMetrics={FRAME}>
-      <AppProviders holders={holders}>
-        <View style={{ flex: 1 }}>
-          <AppNavigator routes={routes} initialRouteName={root} />
-          <OverlayHost />
-        </View>
-      </AppProviders>
-    </SafeAreaProvider>,
+    <DevStrictMode>
+      <SafeAreaProvider initialMetrics={FRAME}>
+        <AppProviders holders={holders}>
+          <View style={{ flex: 1 }}>
+            <AppNavigator routes={routes} initialRouteName={root} />
+            <OverlayHost />
+          </View>
+        </AppProviders>
+      </SafeAreaProvider>
+    </DevStrictMode>,
   );
   const result = { done: false, value: undefined as unknown };
   // Typed pushes need a literal name; the arguments were typed by the caller.

@@ -1,4 +1,5 @@
 // `npm start`: the web build of the app, served on 127.0.0.1, against the local stand-in.
+// `npm start -- --dev` builds it in development mode instead (React's warnings, StrictMode).
 import { spawnSync } from 'node:child_process';
 
 import { DEMO, NEWBIE, startStandin } from '../standin';
@@ -8,9 +9,10 @@ import { serveStatic } from './staticServer';
 
 async function main() {
   const env = localSettings();
+  const dev = process.argv.includes('--dev') ? ['--dev'] : [];
   const built = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear', ...dev],
     { stdio: 'inherit', env },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
