@@ -207,7 +207,7 @@ test('a refused load shows the stored values silently, a refused leave its messa
   // Refused: the server's message, member information stays.
   t.standin.fail(WITHDRAW_PATH, { msg: 'Not now' });
   await myInfo(page, 'myinfo_sign_out').click();
-  await dialog(page).getByText('정말 탈퇴하시겠어요?', { exact: true }).waitFor();
+  await dialog(page).getByText('정말 탈퇴하시겠습니까?', { exact: true }).waitFor();
   // The question lies over the screen without dimming it.
   assert.equal(
     await dialog(page)
