@@ -124,7 +124,13 @@ test('joining: terms and the privacy article, SMS, a free ID, then the welcome s
   await toastShows(page, 'That ID is available.');
   await byTestId(page, 'signup_name').fill('Kim');
   await byTestId(page, 'signup_pw').fill(PASSWORD);
-  await byTestId(page, 'signup_pw2').fill(PASSWORD);
+  // The keyboard's "next" key moves on to the repeat field, where the typing goes.
+  await byTestId(page, 'signup_pw').press('Enter');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'signup_pw2',
+  );
+  await page.keyboard.type(PASSWORD);
+  assert.equal(await byTestId(page, 'signup_pw2').inputValue(), PASSWORD);
   await byTestId(page, 'signup_email').fill('joiner@selvane.test');
   assert.notEqual(await background(page, 'signup_complete'), DISABLED_GREY);
   await app.screenshot('join-id-filled');

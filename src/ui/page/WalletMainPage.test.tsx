@@ -235,6 +235,43 @@ describe('the history', () => {
   });
 });
 
+describe('a wallet list that did not load', () => {
+  const pull = async () => {
+    await act(async () => screen.getByTestId('wallet-history').props.onRefresh());
+    await settle();
+  };
+
+  // No wallet to create or import while the member's wallets are unknown.
+  it.each([
+    ['no reply', null],
+    ['a refusal', { status: 'fail', msg: 'Try later' }],
+  ])('after %s shows "connect_error" and no add page until a list loads', async (_c, reply) => {
+    list.mockResolvedValue(reply);
+    await openTab();
+    expect(screen.getByText(tr('connect_error'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-add-page')).toBeNull();
+    expect(screen.queryByText(tr('msg_empty_transaction_history'))).toBeNull();
+
+    list.mockResolvedValue({ status: 'success', result: [] });
+    await pull();
+    expect(screen.queryByText(tr('connect_error'))).toBeNull();
+    expect(screen.getByTestId('wallet-add-page')).toBeOnTheScreen();
+    expect(screen.getByText(tr('msg_empty_wallet'))).toBeOnTheScreen();
+  });
+
+  it('after a loaded list keeps the cards and the add page', async () => {
+    list.mockResolvedValue(null);
+    await openTab();
+    list.mockResolvedValue(wallets(1));
+    await pull();
+    list.mockResolvedValue(null);
+    await pull();
+    expect(screen.getByTestId('wallet-card-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-add-page')).toBeOnTheScreen();
+    expect(screen.queryByText(tr('connect_error'))).toBeNull();
+  });
+});
+
 describe('start', () => {
   it('opens the PIN pad after sign-up', async () => {
     list.mockResolvedValue(wallets(1));

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import type { EdgeInsets } from './EdgeInsets';
+import { useFieldOrder } from './fieldOrder';
 import { FocusNode } from './FocusNode';
 import { formsOf, type FormProp, type Validator } from './FormController';
 import { palette } from './palette';
@@ -131,6 +132,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   const focusNode = useOwnFocusNode(props.focusNode);
   const value = useControllerValue(controller);
   const focused = useFocused(focusNode);
+  const focusNext = useFieldOrder(focusNode, isEnable);
   const [errorText, setErrorText] = useState<string | null>(null);
   // Re-draws after a refused change, so the input drops what the member typed.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -212,7 +214,9 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
           onSubmitEditing={() => {
-            onEditingComplete?.();
+            // "next" moves on by itself unless the owner ends the editing its own way.
+            if (onEditingComplete) onEditingComplete();
+            else if (textInputAction === 'next') focusNext();
             onSubmitted?.(controller.text);
           }}
           submitBehavior={

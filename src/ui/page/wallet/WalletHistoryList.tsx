@@ -137,7 +137,7 @@ export function WalletHistoryList({
         </View>
       );
     }
-    if (wallet && model.historyRefreshing) return <View style={area} />;
+    if ((wallet && model.historyRefreshing) || !model.listLoaded) return <View style={area} />;
     return (
       <View style={[styles.centre, area]}>
         <Text style={styles.empty}>{tr('msg_empty_transaction_history')}</Text>
