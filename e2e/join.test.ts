@@ -11,8 +11,8 @@ import {
   allPosts,
   background,
   byTestId,
-  DISABLED_GREY,
   fieldsOf,
+  isEnabled,
   logIn,
   postsTo,
   requestSmsCode,
@@ -38,7 +38,7 @@ async function terms(page: Page): Promise<[boolean, boolean, boolean, boolean]> 
     await isTicked(page, 'signup_service'),
     await isTicked(page, 'signup_privacy'),
     (await background(page, 'signup_all_agree_box')) === BRAND_GREEN,
-    (await background(page, 'signup_next')) !== DISABLED_GREY,
+    await isEnabled(byTestId(page, 'signup_next')),
   ];
 }
 
@@ -132,7 +132,7 @@ test('joining: terms and the privacy article, SMS, a free ID, then the welcome s
   await page.keyboard.type(PASSWORD);
   assert.equal(await byTestId(page, 'signup_pw2').inputValue(), PASSWORD);
   await byTestId(page, 'signup_email').fill('joiner@selvane.test');
-  assert.notEqual(await background(page, 'signup_complete'), DISABLED_GREY);
+  assert.equal(await isEnabled(byTestId(page, 'signup_complete')), true);
   await app.screenshot('join-id-filled');
 
   const before = posts().length;

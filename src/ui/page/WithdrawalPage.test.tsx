@@ -429,3 +429,43 @@ describe('the BQEL and BNB modes', () => {
     await settle();
   }
 });
+
+describe('"confirm" once the wallet comes after the fields', () => {
+  // An address no wallet of the lists has: the reload chooses none.
+  const ELSEWHERE = '0x9999999999999999999999999999999999999999';
+
+  it.each([
+    ['QEL', 1],
+    ['BQEL', 0],
+  ] as const)('%s: the wallet chosen in the sheet turns it on', async (symbol, row) => {
+    await openSend({ symbol, address: ELSEWHERE });
+    await fill();
+    expect(confirmEnabled()).toBe(false);
+    await fireEvent.press(screen.getByTestId('withdraw-from'));
+    await settle();
+    await fireEvent.press(screen.getByTestId(`select-wallet-row-${row}`));
+    await fireEvent.press(screen.getByTestId('select-wallet-confirm'));
+    await settle();
+    expect(confirmEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['QEL', qelList, qelReply(), '1,250.5 QEL'],
+    ['BQEL', bqelList, bscReply(), '40 BQEL'],
+  ] as const)(
+    '%s: the wallet found by the list reload turns it on',
+    async (symbol, list, reply, owned) => {
+      let answer!: (value: unknown) => void;
+      list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await openSend({ symbol, address: MAIN });
+      await fill();
+      expect(confirmEnabled()).toBe(false);
+      await act(async () => answer(reply));
+      await settle();
+      expect(screen.getByTestId('withdraw-owned')).toHaveTextContent(
+        `${tr('amount_owned')} : ${owned}`,
+      );
+      expect(confirmEnabled()).toBe(true);
+    },
+  );
+});

@@ -120,11 +120,15 @@ export default function WithdrawalPage() {
     );
   };
 
-  /** Shows the chosen wallet's address and the amount owned. */
+  /**
+   * Shows the chosen wallet's address and the amount owned. "confirm" is judged again: the
+   * member may have filled the form before picking the wallet or before the reload found it.
+   */
   const setData = () => {
     const chosen = wallet.current;
     if (chosen === null) return;
     setShown({ from: chosen.address, owned: ownedBalance(mode, chosen, bnbBalance.current) });
+    setEnableBtn();
   };
 
   // ---- the wallet list ----
