@@ -11,6 +11,8 @@ const platformLibraries = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
   'expo-notifications',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
   'expo-task-manager',
   'expo-screen-orientation',
   'expo-localization',
