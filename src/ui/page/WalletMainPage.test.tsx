@@ -13,6 +13,7 @@ import { tr } from '@/util/tr';
 import { cleanUpScreens, settle } from '../../../jest/renderScreen';
 import {
   address,
+  cardButton,
   entryJson,
   openWalletTab,
   swipeTo,
@@ -117,9 +118,13 @@ describe('cards and pager', () => {
     async (button) => {
       list.mockResolvedValue(wallets(1));
       await openTab();
-      await fireEvent.press(screen.getByTestId('wallet-more-1'));
+      await fireEvent.press(cardButton('wallet-card-1', 'menu'));
       expect(screen.getByTestId('wallet-menu')).toBeOnTheScreen();
-      await fireEvent.press(screen.getByTestId(`wallet-${button}-1`));
+      await fireEvent.press(
+        button === 'pin'
+          ? cardButton('wallet-card-1', 'pin')
+          : screen.getByTestId(`wallet-${button}-1`),
+      );
       await settle();
       expect(screen.queryByTestId('wallet-menu')).toBeNull();
       expect(stackEntryNames()).toEqual(['/mainPage']);

@@ -73,7 +73,7 @@ async function fill({ to = SAVINGS, amount = '10', otp = '123456', memo = '', ag
   if (screen.queryByTestId('withdraw-memo')) {
     await fireEvent.changeText(screen.getByTestId('withdraw-memo'), memo);
   }
-  if (agree) await fireEvent.press(screen.getByTestId('withdraw-agree'));
+  if (agree) await fireEvent.press(screen.getByRole('checkbox', { name: tr('withdrawal_agree') }));
 }
 
 const confirmEnabled = () =>
@@ -115,7 +115,7 @@ describe('the QEL mode', () => {
     await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '0');
     expect(confirmEnabled()).toBe(false);
     await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
-    await fireEvent.press(screen.getByTestId('withdraw-agree'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: tr('withdrawal_agree') }));
     expect(confirmEnabled()).toBe(false);
   });
 
@@ -249,7 +249,7 @@ describe('the QEL mode', () => {
 
   describe('the QR scan', () => {
     async function scan(result: unknown) {
-      await fireEvent.press(screen.getByTestId('withdraw-qr'));
+      await fireEvent.press(screen.getByLabelText(tr('a11y_scan_qr')));
       await settle();
       expect(page.top().name).toBe('/qrScanPage');
       await act(async () => pop(result));

@@ -411,6 +411,7 @@ export default function WithdrawalPage() {
               </View>
             }
             onSuffixTap={() => void scanAddress()}
+            suffixLabel={tr('a11y_scan_qr')}
           />
 
           <View style={styles.gap} />
@@ -471,6 +472,7 @@ export default function WithdrawalPage() {
               testID="withdraw-agree"
               value={agreed}
               offColor={palette.disabled}
+              accessibilityLabel={tr('withdrawal_agree')}
               onChanged={toggleAgreement}
             />
             <Text style={styles.agreementText}>{tr('withdrawal_agree')}</Text>

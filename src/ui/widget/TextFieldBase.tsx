@@ -67,6 +67,8 @@ export type TextFieldBaseProps = {
   disabledFillColor?: ColorValue;
   borderColor?: (state: FieldState) => ColorValue | undefined;
   radius?: number;
+  /** The field's name for screen readers where no hint names it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -126,6 +128,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     disabledFillColor = palette.fieldFill,
     borderColor,
     radius = 10,
+    accessibilityLabel,
     testID,
   } = props;
   const controller = useOwnController(props.controller);
@@ -208,6 +211,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           value={value.text}
           onChangeText={onChangeText}
           onSelectionChange={(e) => controller.reportSelection(e.nativeEvent.selection)}
@@ -266,15 +270,24 @@ export function FieldSuffix({
   children,
   onTap,
   style,
+  accessibilityLabel,
   testID,
 }: {
   children: ReactNode;
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Needed when the end piece is an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={style}
+    >
       {children}
     </Pressable>
   );

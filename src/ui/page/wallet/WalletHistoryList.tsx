@@ -133,7 +133,7 @@ export function WalletHistoryList({
     if (loading) {
       return (
         <View style={[styles.centre, area]} testID="history-loading">
-          <ActivityIndicator color={palette.brandGreen} />
+          <ActivityIndicator color={palette.brandGreen} accessibilityLabel={tr('a11y_loading')} />
         </View>
       );
     }
