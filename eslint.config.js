@@ -87,6 +87,7 @@ const uiHelpers = [
   'AfterLogin.ts',
   'ValueNotifier.ts',
   'useMounted.ts',
+  'useOnce.ts',
   'useCodeCountdown.ts',
 ];
 // A new helper has to take a side, or it would slip past the fence unseen.
