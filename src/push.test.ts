@@ -184,6 +184,33 @@ describe('onSelectNotification', () => {
     expect(appHolders.pushNotification.notificationData).toBe('');
   });
 
+  it('hands a tap over before the navigator module is in, without loading React Navigation', async () => {
+    type Isolated = {
+      push: typeof import('./push');
+      globals: typeof import('@/util/appGlobals');
+      preferences: typeof import('@/platform/preferences/fake').preferences;
+      holders: typeof appHolders;
+    };
+    let isolated!: Isolated;
+    jest.isolateModules(() => {
+      jest.doMock('@react-navigation/native', () => {
+        throw new Error('React Navigation was loaded');
+      });
+      isolated = {
+        push: require('./push'),
+        globals: require('@/util/appGlobals'),
+        preferences: require('@/platform/preferences').preferences,
+        holders: require('@/provider/AppProviders').appHolders,
+      };
+    });
+    jest.dontMock('@react-navigation/native');
+    await isolated.preferences.setString('EMAIL', 'kim@example.com');
+    await isolated.preferences.setString('SESSION_CODE', 'session-1');
+    await isolated.push.onSelectNotification(payload);
+    expect(isolated.globals.pendingPushPayload()).toBe(payload);
+    expect(isolated.holders.pushNotification.notificationData).toBe('');
+  });
+
   it('also hands the payload to the holder once the navigator exists', async () => {
     await logIn();
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
