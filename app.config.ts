@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { assertReleaseSettings } from './plugins/releaseSettings.ts';
 import withCleartextHost from './plugins/withCleartextHost.ts';
 import withPackageQueries from './plugins/withPackageQueries.ts';
+import { withNotificationColorMerge } from './plugins/withPushProjectFiles.ts';
 
 // Expo reads this with NODE_ENV "production" for a release bundle (`expo export`, and the native
 // release builds through `expo export:embed`); the development server keeps the local fallbacks.
@@ -18,9 +19,15 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'selvane',
-  ios: { bundleIdentifier: 'com.selvane.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.selvane.app',
+    supportsTablet: false,
+    // The messaging service's project files, as paths (see README, "Settings").
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+  },
   android: {
     package: 'com.selvane.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     // Asked for at start-up; Android 13 and later refuse it without asking.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
@@ -30,7 +37,18 @@ const config: ExpoConfig = {
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
     'expo-secure-store',
-    ['expo-notifications', { icon: './assets/icon.png', color: '#19984B' }],
+    [
+      'expo-notifications',
+      // Data messages wake the iOS app in the background ("remote-notification" mode).
+      { icon: './assets/icon.png', color: '#19984B', enableBackgroundRemoteNotifications: true },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The messaging library's iOS SDK comes as Swift packages, which link only into dynamic
+    // frameworks (its pod install stops on static ones).
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // After the messaging library's plugin, so that a missing project file is named first.
+    './plugins/withPushProjectFiles.ts',
     'expo-localization',
     'expo-screen-orientation',
     'expo-sharing',
@@ -65,6 +83,8 @@ const authenticatorPackage =
   process.env.EXPO_PUBLIC_AUTHENTICATOR_PACKAGE || 'com.google.android.apps.authenticator2';
 
 // Plain HTTP for the IP look-up service's host only.
-export default withPackageQueries(withCleartextHost(config, process.env.EXPO_PUBLIC_IP_GEO_URL), [
-  authenticatorPackage,
-]);
+export default withNotificationColorMerge(
+  withPackageQueries(withCleartextHost(config, process.env.EXPO_PUBLIC_IP_GEO_URL), [
+    authenticatorPackage,
+  ]),
+);

@@ -2,7 +2,7 @@
 process.env.TZ = 'Asia/Seoul';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-native-seoul)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|i18next|react-i18next|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|decimal.js|graphemer|fast-png|iobuffer)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-google-signin|@react-native-seoul)|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@noble/.*|@scure/.*|react-native-svg|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|decimal.js|graphemer|fast-png|iobuffer)',
 ];
 
 const common = {

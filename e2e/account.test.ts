@@ -5,10 +5,9 @@ import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
 import {
-  background,
   byTestId,
-  DISABLED_GREY,
   fieldsOf,
+  isEnabled,
   loginScreenAlone,
   loginStatus,
   verifyDemoPhone,
@@ -46,15 +45,12 @@ test('a reset from find ID: the rule, the request, then the new password logs in
   await byTestId(page, 'new_password').fill(NEW_PASSWORD);
   await byTestId(page, 'new_password_confirm').fill('newpass13!');
   await page.getByText('비밀번호가 일치하지 않습니다.', { exact: true }).waitFor();
-  assert.equal(await background(page, 'password_change'), DISABLED_GREY);
-  // Screen readers are told too.
-  assert.equal(await byTestId(page, 'password_change').getAttribute('aria-disabled'), 'true');
+  assert.equal(await isEnabled(byTestId(page, 'password_change')), false);
   await app.screenshot('password-change-mismatch');
 
   await byTestId(page, 'new_password').fill(`  ${NEW_PASSWORD}  `);
   await byTestId(page, 'new_password_confirm').fill(`  ${NEW_PASSWORD}  `);
-  assert.notEqual(await background(page, 'password_change'), DISABLED_GREY);
-  assert.equal(await byTestId(page, 'password_change').getAttribute('aria-disabled'), null);
+  assert.equal(await isEnabled(byTestId(page, 'password_change')), true);
   await Promise.all([
     page.waitForResponse((r) => r.url().endsWith('/api/sns/change_account.php')),
     byTestId(page, 'password_change').click(),

@@ -180,7 +180,7 @@ test('declining the link: the question, then the terms of an SNS join with the t
 
   // "cancel" closes the question and nothing else.
   await inside(page, 'accountLinkSelect', 'account_link_deny').click();
-  await dialog(page).getByText('잠깐만요!', { exact: true }).waitFor();
+  await dialog(page).getByText('잠시 확인해 주세요', { exact: true }).waitFor();
   await app.screenshot('account-link-deny-dialog');
   await dialog(page).getByText('취소', { exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });

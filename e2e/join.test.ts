@@ -11,8 +11,8 @@ import {
   allPosts,
   background,
   byTestId,
-  DISABLED_GREY,
   fieldsOf,
+  isEnabled,
   logIn,
   postsTo,
   requestSmsCode,
@@ -38,7 +38,7 @@ async function terms(page: Page): Promise<[boolean, boolean, boolean, boolean]> 
     await isTicked(page, 'signup_service'),
     await isTicked(page, 'signup_privacy'),
     (await background(page, 'signup_all_agree_box')) === BRAND_GREEN,
-    (await background(page, 'signup_next')) !== DISABLED_GREY,
+    await isEnabled(byTestId(page, 'signup_next')),
   ];
 }
 
@@ -124,9 +124,15 @@ test('joining: terms and the privacy article, SMS, a free ID, then the welcome s
   await toastShows(page, 'That ID is available.');
   await byTestId(page, 'signup_name').fill('Kim');
   await byTestId(page, 'signup_pw').fill(PASSWORD);
-  await byTestId(page, 'signup_pw2').fill(PASSWORD);
+  // The keyboard's "next" key moves on to the repeat field, where the typing goes.
+  await byTestId(page, 'signup_pw').press('Enter');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'signup_pw2',
+  );
+  await page.keyboard.type(PASSWORD);
+  assert.equal(await byTestId(page, 'signup_pw2').inputValue(), PASSWORD);
   await byTestId(page, 'signup_email').fill('joiner@selvane.test');
-  assert.notEqual(await background(page, 'signup_complete'), DISABLED_GREY);
+  assert.equal(await isEnabled(byTestId(page, 'signup_complete')), true);
   await app.screenshot('join-id-filled');
 
   const before = posts().length;

@@ -14,13 +14,12 @@ import {
   aesKey,
   allPosts,
   answerOf,
-  background,
   byTestId,
   demoWallets,
-  DISABLED_GREY,
   fieldsOf,
   gone,
   inside,
+  isEnabled,
   openManagement,
   postsTo,
   shownMasterKey,
@@ -158,7 +157,7 @@ test('the master key opens behind the wallet password, and "confirm" returns to 
   const field = inside(entry, 'wallet_password');
   const confirm = inside(entry, 'wallet_password_confirm');
   await field.fill(' wallet1 ');
-  assert.equal(await background(page, 'wallet_password_confirm'), DISABLED_GREY);
+  assert.equal(await isEnabled(confirm), false);
   // A disabled button takes the tap and does nothing.
   await confirm.click({ force: true });
   await page.waitForTimeout(300);
@@ -166,7 +165,7 @@ test('the master key opens behind the wallet password, and "confirm" returns to 
   assert.deepEqual(posted('/qel/get_master_key'), []);
 
   await field.fill('wrong1234!');
-  assert.notEqual(await background(page, 'wallet_password_confirm'), DISABLED_GREY);
+  assert.equal(await isEnabled(confirm), true);
   await Promise.all([answerOf(page, '/qel/get_master_key'), confirm.click()]);
   assert.equal(await toastText(page), 'The password is wrong.');
   await uncovered(entry);
@@ -203,7 +202,7 @@ test('the wallet password changes, the key shows, and the new password opens it'
   await inside(change, 'current_password').fill(DEMO.walletPassword);
   await inside(change, 'new_wallet_password').fill(NEW_PASSWORD);
   await inside(change, 'new_wallet_password_repeat').fill(NEW_PASSWORD);
-  assert.notEqual(await background(page, 'wallet_password_change'), DISABLED_GREY);
+  assert.equal(await isEnabled(button), true);
   await app.screenshot('manage-change-filled');
   await Promise.all([answerOf(page, '/qel/pw_modify'), button.click()]);
 

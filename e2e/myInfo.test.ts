@@ -7,12 +7,11 @@ import { DEMO, type RecordedRequest } from '../standin';
 
 import { browserTests, openApp } from './harness';
 import {
-  background,
   byTestId,
   DEMO_NUMBER,
   demoMember,
-  DISABLED_GREY,
   fieldsOf,
+  isEnabled,
   loginScreenAlone,
   loginStatus,
   logInToMain,
@@ -113,12 +112,12 @@ test('member information shows the demo; the e-mail change checks the address an
   ] as const) {
     await input.fill(typed);
     await change.getByText(message, { exact: true }).waitFor();
-    assert.equal(await background(page, 'change_email_button'), DISABLED_GREY);
+    assert.equal(await isEnabled(button), false);
   }
   await app.screenshot('change-email-empty');
 
   await input.fill(NEW_EMAIL);
-  assert.notEqual(await background(page, 'change_email_button'), DISABLED_GREY);
+  assert.equal(await isEnabled(button), true);
   await button.click();
   await change.waitFor({ state: 'detached' });
   await myInfo(page, 'myinfo_email').getByText(NEW_EMAIL, { exact: true }).waitFor();
@@ -207,7 +206,7 @@ test('a refused load shows the stored values silently, a refused leave its messa
   // Refused: the server's message, member information stays.
   t.standin.fail(WITHDRAW_PATH, { msg: 'Not now' });
   await myInfo(page, 'myinfo_sign_out').click();
-  await dialog(page).getByText('정말 탈퇴하시겠어요?', { exact: true }).waitFor();
+  await dialog(page).getByText('정말 탈퇴하시겠습니까?', { exact: true }).waitFor();
   // The question lies over the screen without dimming it.
   assert.equal(
     await dialog(page)

@@ -8,7 +8,6 @@ import { browserTests, openApp } from './harness';
 import {
   byTestId,
   demoMember,
-  DISABLED_GREY,
   fieldsOf,
   logInToMain,
   otpCode,
@@ -22,13 +21,7 @@ const t = browserTests();
 
 /** A press only counts once the button has turned on (after the typed code re-rendered it). */
 async function pressWhenEnabled(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(
-    ([testId, grey]) => {
-      const button = document.querySelector(`[data-testid="${testId}"]`);
-      return button !== null && getComputedStyle(button).backgroundColor !== grey;
-    },
-    [id, DISABLED_GREY] as const,
-  );
+  await page.locator(`[data-testid="${id}"][role="button"]:not([aria-disabled="true"])`).waitFor();
   await byTestId(page, id).click();
 }
 

@@ -15,10 +15,10 @@ import {
   aesKey,
   byTestId,
   demoWallets,
-  DISABLED_GREY,
   fieldsOf,
   gone,
   inside,
+  isEnabled,
   logInToMain,
   otpCode,
   postsTo,
@@ -83,12 +83,7 @@ async function fill(page: Page, form: Form, { agree = false } = {}): Promise<voi
   if (agree) await field(page, 'withdraw-agree').click();
 }
 
-async function confirmEnabled(page: Page): Promise<boolean> {
-  const colour = await field(page, 'withdraw-confirm').evaluate(
-    (button) => getComputedStyle(button).backgroundColor,
-  );
-  return colour !== DISABLED_GREY;
-}
+const confirmEnabled = (page: Page) => isEnabled(field(page, 'withdraw-confirm'));
 
 /** The dialog's message, once it shows. */
 async function dialogText(page: Page): Promise<string> {
@@ -117,6 +112,7 @@ test('the demo sends 10 QEL from Main to Savings and the tab shows the new balan
   const { app, page } = await openSend();
   const { main, savings } = wallets();
   await owned(page, '1,250.5 QEL');
+  assert.equal(await confirmEnabled(page), false);
   await app.screenshot('send-form');
 
   await pickWallet(page, 1);

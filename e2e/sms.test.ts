@@ -7,11 +7,10 @@ import { DEMO } from '../standin';
 
 import { browserTests, openApp } from './harness';
 import {
-  background,
   byTestId,
   DEMO_NUMBER,
-  DISABLED_GREY,
   fieldsOf,
+  isEnabled,
   openSms,
   sentCode,
   submitSmsCode,
@@ -62,12 +61,12 @@ test('find ID: member check, code sent and filled in, countdown, resend, wrong a
   await page.clock.runFor(1000);
   assert.equal(await byTestId(page, 'sms_code').inputValue(), code);
   await page.getByText('05:00', { exact: true }).waitFor();
-  assert.notEqual(await background(page, 'sms_next'), DISABLED_GREY);
+  assert.equal(await isEnabled(byTestId(page, 'sms_next')), true);
   await app.screenshot('sms-code-sent');
 
   await page.clock.runFor(300_000);
   await page.getByText('인증 시간이 만료되었습니다. 인증번호를 다시 받아 주세요.').waitFor();
-  assert.equal(await background(page, 'sms_next'), DISABLED_GREY);
+  assert.equal(await isEnabled(byTestId(page, 'sms_next')), false);
   await app.screenshot('sms-expired');
 
   // After the end a resend goes at once.

@@ -25,7 +25,7 @@ after(async () => {
 type Opened = { page: Page; errors: string[]; loads: () => number; close(): Promise<void> };
 
 /** A fresh context on the app, with `prepare` run before the page loads. */
-async function open(prepare: (page: Page) => Promise<void> = async () => {}): Promise<Opened> {
+async function open(prepare: (page: Page) => Promise<unknown> = async () => {}): Promise<Opened> {
   const browser = await startBrowser();
   const context = await browser.newContext({
     locale: 'ko-KR',

@@ -8,9 +8,6 @@ import { DEMO, type RecordedRequest, type Standin } from '../standin';
 /** The demo's number as typed on the SMS screen, without its dial code. */
 export const DEMO_NUMBER = DEMO.phone.split('|')[1]!;
 
-/** A disabled button's fill. */
-export const DISABLED_GREY = 'rgb(219, 219, 219)';
-
 /** The AES key the web build was made with. */
 export const aesKey = () => process.env.EXPO_PUBLIC_AES_KEY!;
 
@@ -23,6 +20,19 @@ export const screen = (page: Page, rootId: string): Locator => byTestId(page, ro
 
 /** A control of a screen, looked for inside the screen's root. */
 export const inside = (root: Locator, id: string): Locator => root.locator(`[data-testid="${id}"]`);
+
+/**
+ * Whether a button is on, read from what it tells assistive technology (`aria-disabled`) rather
+ * than from its colours. Throws for an element that is no button, whose state would say nothing.
+ */
+export async function isEnabled(button: Locator): Promise<boolean> {
+  const { role, disabled } = await button.evaluate((element) => ({
+    role: element.getAttribute('role'),
+    disabled: element.getAttribute('aria-disabled'),
+  }));
+  if (role !== 'button') throw new Error(`not a button: role ${role}`);
+  return disabled !== 'true';
+}
 
 export async function background(page: Page, id: string): Promise<string> {
   return byTestId(page, id).evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -13,12 +13,11 @@ import { browserTests, openApp, type AppPage } from './harness';
 import {
   aesKey,
   answerOf,
-  background,
   byTestId,
-  DISABLED_GREY,
   fieldsOf,
   gone,
   inside,
+  isEnabled,
   isUncovered,
   logIn,
   openManagement,
@@ -102,7 +101,7 @@ async function createWallet(app: AppPage, screen: Locator, code: string, shots: 
 
   await inside(screen, 'wallet_new_password').fill(PASSWORD);
   await inside(screen, 'wallet_new_password_repeat').fill(PASSWORD);
-  assert.notEqual(await background(page, 'wallet_create'), DISABLED_GREY);
+  assert.equal(await isEnabled(inside(screen, 'wallet_create')), true);
   await app.screenshot(`${shots}-passwords`);
   await Promise.all([answerOf(page, '/qel/create'), inside(screen, 'wallet_create').click()]);
 }
@@ -177,7 +176,7 @@ test("newbie imports the README's wallet; a wrong password shows the stand-in's 
   await inside(byTestId(page, 'welcomPage'), 'wallet_import_button').click();
   const screen = byTestId(page, 'walletImportPage');
   await screen.waitFor();
-  assert.equal(await background(page, 'import_get'), DISABLED_GREY);
+  assert.equal(await isEnabled(inside(screen, 'import_get')), false);
   await inside(screen, 'import_email').fill(DEMO.importEmail);
   await inside(screen, 'import_password').fill('wrong1234!');
   await app.screenshot('import-filled');

@@ -1,10 +1,13 @@
 // The wallet tab on the real navigator, as the main page hosts it, and the server's maps it reads.
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import WalletMainPage from '@/ui/page/WalletMainPage';
+import { palette } from '@/ui/widget/palette';
+import { TAP_PRESSED_MS } from '@/ui/widget/usePressedLook';
+import { tr } from '@/util/tr';
 
 import { renderScreen, settle, type RenderedScreen } from './renderScreen';
 
@@ -70,3 +73,20 @@ export async function swipeTo(to: number) {
   });
   await settle();
 }
+
+/** A card's icon button, by the name a screen reader gives it: the pin or the menu's "…". */
+export function cardButton(card: string, button: 'pin' | 'menu') {
+  const name = tr(button === 'pin' ? 'a11y_main_wallet' : 'a11y_wallet_menu');
+  return within(screen.getByTestId(card)).getByRole('button', { name });
+}
+
+/** Presses a card's icon button and waits until its own pressed look has gone. */
+export async function pressCardButton(card: string, button: 'pin' | 'menu') {
+  await fireEvent.press(cardButton(card, button));
+  await act(() => new Promise((done) => setTimeout(done, TAP_PRESSED_MS)));
+  await settle();
+}
+
+/** Whether a card's pin is drawn as the main wallet's (it states nothing: it is a plain button). */
+export const drawnMain = (card: string) =>
+  StyleSheet.flatten(cardButton(card, 'pin').props.style).backgroundColor === palette.brandGreen;

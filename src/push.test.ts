@@ -192,15 +192,16 @@ describe('onSelectNotification', () => {
       holders: typeof appHolders;
     };
     let isolated!: Isolated;
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('@react-navigation/native', () => {
         throw new Error('React Navigation was loaded');
       });
       isolated = {
-        push: require('./push'),
-        globals: require('@/util/appGlobals'),
-        preferences: require('@/platform/preferences').preferences,
-        holders: require('@/provider/AppProviders').appHolders,
+        push: await import('./push'),
+        globals: await import('@/util/appGlobals'),
+        preferences: (await import('@/platform/preferences'))
+          .preferences as Isolated['preferences'],
+        holders: (await import('@/provider/AppProviders')).appHolders,
       };
     });
     jest.dontMock('@react-navigation/native');

@@ -14,7 +14,7 @@ import {
 } from '@/util/appGlobals';
 import { currentLanguage, resolveLanguage } from '@/util/tr';
 
-import { start, STARTUP_CHANNELS } from './startup';
+import { registerBackgroundPush, start, STARTUP_CHANNELS } from './startup';
 
 const fakes = {
   push: realPush as typeof import('@/platform/push/fake').push,
@@ -29,7 +29,6 @@ const { push, local, orientation, permissions, localization, preferences } = fak
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const ORDER = [
-  'push.registerBackgroundHandler',
   'push.initialize',
   'mapRenderer.requestLatest',
   'localNotifications.initialize',
@@ -64,7 +63,7 @@ let debugLines: unknown[][] = [];
 
 beforeEach(() => {
   debugLines = [];
-  jest.spyOn(console, 'debug').mockImplementation((...parts) => void debugLines.push(parts));
+  jest.spyOn(console, 'log').mockImplementation((...parts) => void debugLines.push(parts));
   const read = preferences.getString;
   jest.spyOn(preferences, 'getString').mockImplementation((key) => {
     callLog.record(`read ${key}`);
@@ -120,7 +119,6 @@ describe('start-up', () => {
 
   it('goes through every step and still shows the app when the platform refuses them', async () => {
     for (const method of [
-      'registerBackgroundHandler',
       'initialize',
       'requestPermission',
       'getToken',
@@ -150,6 +148,7 @@ describe('start-up', () => {
     await start(jest.fn());
     await flush();
     expect(preferences.dump().FCM_KEY).toBe('token-abc-123');
+    expect(JSON.stringify(debugLines)).toContain('push token received');
     expect(JSON.stringify(debugLines)).not.toContain('token-abc-123');
   });
 
@@ -166,6 +165,15 @@ describe('start-up', () => {
     if (stored) await CommonFunction.setPreferencesString('LANG', stored);
     await start(jest.fn());
     expect(appLanguage()).toBe(expected);
+  });
+});
+
+describe('the background push handlers', () => {
+  it('are registered on their own, a refusal only logged', async () => {
+    push.refuse('registerBackgroundHandler');
+    await expect(registerBackgroundPush()).resolves.toBeUndefined();
+    expect(callLog.entries()).toEqual(['push.registerBackgroundHandler']);
+    expect(JSON.stringify(debugLines)).toContain('background push handler failed');
   });
 });
 
@@ -239,6 +247,7 @@ describe('taps and messages after start-up', () => {
   });
 
   it('routes background messages through the session check', async () => {
+    await registerBackgroundPush();
     await start(jest.fn());
     await push.background()?.onMessage({ notification: null, data: { body: 'x' } });
     await flush();

@@ -79,8 +79,21 @@ async function handleLaunchingTap(): Promise<void> {
 }
 
 /**
- * Brings the app up. `showApp` is called once the portrait lock has settled, whether it held or
- * not; the start-up language may still be on its way then.
+ * Registers the background push handlers. The entry calls this before anything else, while the
+ * bundle loads: a message that wakes the app in the background goes to the handler set by then.
+ */
+export function registerBackgroundPush(): Promise<void> {
+  return settle('background push handler', () =>
+    push.registerBackgroundHandler({
+      onMessage: backgroundPushHandler,
+      onLocalNotificationResponse: onDidReceiveBackgroundNotificationResponse,
+    }),
+  );
+}
+
+/**
+ * Brings the app up, after `registerBackgroundPush`. `showApp` is called once the portrait lock
+ * has settled, whether it held or not; the start-up language may still be on its way then.
  */
 export async function start(showApp: () => void): Promise<void> {
   // React Native binds the UI before this bundle runs. The texts load meanwhile; the app shows
@@ -90,12 +103,6 @@ export async function start(showApp: () => void): Promise<void> {
     const language = resolveLanguage(localization.deviceLanguageCode());
     texts = startupChunks.load(() => setLanguage(language));
   });
-  await settle('background push handler', () =>
-    push.registerBackgroundHandler({
-      onMessage: backgroundPushHandler,
-      onLocalNotificationResponse: onDidReceiveBackgroundNotificationResponse,
-    }),
-  );
   await settle('messaging', () => push.initialize());
   inBackground('map renderer', () => mapRenderer.requestLatest());
   await settle('local notifications', () =>

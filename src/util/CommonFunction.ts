@@ -9,7 +9,7 @@ import { InfoDialog } from '@/ui/dialog/InfoDialog';
 import { ModalSheet } from '@/ui/overlay/ModalSheet';
 import { DIM_COLOR, openOverlay, showDialog } from '@/ui/overlay/overlayStore';
 import { showToastMessage } from '@/ui/overlay/toastStore';
-import { formatGrouped, parseDecimal, type DecimalValue } from '@/util/decimal';
+import { decimalFromText, formatGrouped, parseDecimal, type DecimalValue } from '@/util/decimal';
 import { formatTime } from '@/util/formatTime';
 import { tr } from '@/util/tr';
 import { debugPrint } from '@/util/debugPrint';
@@ -72,12 +72,7 @@ export class CommonFunction {
 
   /** The exact value of the text with its "," removed; null for "" or a text that is no number. */
   static getDecimalFromStr(text: string): DecimalValue | null {
-    try {
-      return parseDecimal(text.replaceAll(',', ''));
-    } catch (error) {
-      debugPrint('## getDecimalFromStr error : ', error);
-      return null;
-    }
+    return decimalFromText(text);
   }
 
   /** The local time of `seconds` since the epoch in `pattern` ("yyyy.MM.dd"); "" on any error. */

@@ -1,5 +1,7 @@
 import DecimalJs from 'decimal.js';
 
+import { debugPrint } from './debugPrint';
+
 /**
  * Exact decimals for token amounts (18 fraction digits, 30 digits and more in all): enough
  * precision for their arithmetic, and never exponent notation in `toString`.
@@ -21,6 +23,16 @@ const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 export function parseDecimal(text: string): DecimalValue {
   if (!DECIMAL_TEXT.test(text)) throw new Error(`not a decimal: "${text}"`);
   return new Decimal(text);
+}
+
+/** The exact value of an amount as typed, its "," removed; null for "" or a text that is no number. */
+export function decimalFromText(text: string): DecimalValue | null {
+  try {
+    return parseDecimal(text.replaceAll(',', ''));
+  } catch (error) {
+    debugPrint('## getDecimalFromStr error : ', error);
+    return null;
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { CommonFunction } from './CommonFunction';
+import { decimalFromText } from './decimal';
 
 /** What joins the wallet address and the requested amount in a deposit QR text. */
 export const DEPOSIT_AMOUNT_MARK = '?amount=';
@@ -10,7 +10,7 @@ export const DEPOSIT_AMOUNT_MARK = '?amount=';
  * nothing, and `amount` is then "".
  */
 export function depositQrText(address: string, entered: string): { amount: string; text: string } {
-  const value = CommonFunction.getDecimalFromStr(entered);
+  const value = decimalFromText(entered);
   if (value === null || value.lte(0)) return { amount: '', text: address };
   const amount = value.toString();
   return { amount, text: `${address}${DEPOSIT_AMOUNT_MARK}${amount}` };

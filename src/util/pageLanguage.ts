@@ -1,6 +1,6 @@
 import { PrefKey } from '@/constants/prefKeys';
+import { preferences } from '@/platform/preferences';
 
-import { CommonFunction } from './CommonFunction';
 import { deviceLanguage } from './deviceLanguage';
 
 const PAGE_LANGUAGES: ReadonlyMap<string, string> = new Map([
@@ -21,6 +21,6 @@ export function pageLanguage(storedLang: string, deviceLanguage: string): string
 
 /** The "lang" of the service's web pages from the stored "LANG" and the device's language now. */
 export async function storedPageLanguage(): Promise<string> {
-  const stored = (await CommonFunction.getPreferencesString(PrefKey.LANG)) ?? '';
+  const stored = (await preferences.getString(PrefKey.LANG)) ?? '';
   return pageLanguage(stored, deviceLanguage());
 }

@@ -1,8 +1,7 @@
 import { PrefKey } from '@/constants/prefKeys';
-
-import { CommonFunction } from './CommonFunction';
+import { preferences } from '@/platform/preferences';
 
 /** The stored session code; "" when the member has none. */
 export async function readSessionCode(): Promise<string> {
-  return (await CommonFunction.getPreferencesString(PrefKey.SESSION_CODE)) ?? '';
+  return (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
 }

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { localPayload, PAYLOAD_KEY, toPushMessage } from '../push/convert';
+import { isPushNotification, localPayload, PAYLOAD_KEY } from '../push/convert';
 import { firstSight, installPresentationHandler } from '../push/notificationCore';
 import type { ChannelSpec, LocalNotifications } from './types';
 
@@ -13,7 +13,7 @@ const importance = (value: ChannelSpec['importance']) =>
   value === 5 ? AndroidImportance.MAX : AndroidImportance.HIGH;
 
 function isLocalResponse(response: Notifications.NotificationResponse): boolean {
-  return toPushMessage(response.notification) === null;
+  return !isPushNotification(response.notification);
 }
 
 async function ensureChannel(id: string, name: string): Promise<void> {

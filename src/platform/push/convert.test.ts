@@ -1,6 +1,42 @@
 import type { Notification, NotificationResponse } from 'expo-notifications';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import { backgroundPushMessage, localPayload, toPushMessage } from './convert';
+import { fromRemoteMessage, isPushNotification, localPayload } from './convert';
+
+describe('the messaging library’s messages', () => {
+  it.each<[string, RemoteMessage, ReturnType<typeof fromRemoteMessage>]>([
+    [
+      'a notification part with its Android channel',
+      {
+        messageId: '1',
+        notification: { title: 'T', body: 'B', android: { channelId: 'events', color: '#fff' } },
+        data: { launch: 'notice', target_idx: '3' },
+      },
+      {
+        notification: { title: 'T', body: 'B', androidChannelId: 'events' },
+        data: { launch: 'notice', target_idx: '3' },
+      },
+    ],
+    [
+      'a notification part without texts or channel (iOS)',
+      { notification: { ios: { badge: '1' } }, data: {} },
+      { notification: { title: null, body: null, androidChannelId: null }, data: {} },
+    ],
+    [
+      'data only',
+      { data: { title: 'T', body: 'B', channel_id: 'promo' }, contentAvailable: true },
+      { notification: null, data: { title: 'T', body: 'B', channel_id: 'promo' } },
+    ],
+    [
+      'data values that are no texts, as iOS hands nested JSON over',
+      { data: { launch: 'wallet', target_idx: { n: 5 } as object } },
+      { notification: null, data: { launch: 'wallet', target_idx: { n: 5 } } },
+    ],
+    ['no data at all', { messageId: '2' }, { notification: null, data: {} }],
+  ])('with %s', (_, remote, expected) => {
+    expect(fromRemoteMessage(remote)).toEqual(expected);
+  });
+});
 
 function notification(trigger: unknown, content: Record<string, unknown> = {}): Notification {
   return {
@@ -15,29 +51,11 @@ function notification(trigger: unknown, content: Record<string, unknown> = {}): 
 
 describe('telling pushes from our own notifications', () => {
   it.each([
-    ['an immediate local notification', null],
-    ['a local notification on a channel', { channelId: 'Selvane' }],
-  ])('%s is no push message', (_, trigger) => {
-    expect(toPushMessage(notification(trigger))).toBeNull();
-  });
-
-  it('reads an Android push with its notification part and data', () => {
-    const remoteMessage = {
-      data: { launch: 'notice', target_idx: '3' },
-      notification: { title: 'T', body: 'B', channelId: 'events' },
-    };
-    expect(toPushMessage(notification({ type: 'push', remoteMessage }))).toEqual({
-      notification: { title: 'T', body: 'B', androidChannelId: 'events' },
-      data: { launch: 'notice', target_idx: '3' },
-    });
-  });
-
-  it('reads a data-only Android push', () => {
-    const remoteMessage = { data: { body: 'x' }, notification: null };
-    expect(toPushMessage(notification({ type: 'push', remoteMessage }))).toEqual({
-      notification: null,
-      data: { body: 'x' },
-    });
+    ['an immediate local notification', null, false],
+    ['a local notification on a channel', { channelId: 'Selvane' }, false],
+    ['an iOS push', { type: 'push', payload: { aps: {} } }, true],
+  ])('%s', (_, trigger, isPush) => {
+    expect(isPushNotification(notification(trigger))).toBe(isPush);
   });
 
   it('gives the payload of a tap on one of our notifications', () => {
@@ -46,23 +64,5 @@ describe('telling pushes from our own notifications', () => {
       notification: notification(null, { data: { payload: '{"a":"1"}' } }),
     } as NotificationResponse;
     expect(localPayload(response)).toBe('{"a":"1"}');
-  });
-});
-
-describe('background task payloads', () => {
-  it('reads the data map from its JSON text', () => {
-    expect(
-      backgroundPushMessage({ notification: null, data: { dataString: '{"title":"T","n":"1"}' } }),
-    ).toEqual({ notification: null, data: { title: 'T', n: '1' } });
-  });
-
-  it('keeps the plain keys when the JSON text is broken', () => {
-    expect(backgroundPushMessage({ data: { dataString: '{', body: 'b' } })?.data).toEqual({
-      body: 'b',
-    });
-  });
-
-  it('ignores what is not a payload', () => {
-    expect(backgroundPushMessage(undefined)).toBeNull();
   });
 });

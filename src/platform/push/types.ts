@@ -21,13 +21,16 @@ export type BackgroundHandlers = {
 };
 
 export type Push = {
-  /** Registers the background handlers; they run outside any screen. */
+  /**
+   * Registers the background handlers; they run outside any screen. Called while the bundle
+   * loads, before the root component: the phones set the message handler before the first wait.
+   */
   registerBackgroundHandler(handlers: BackgroundHandlers): Promise<void>;
   /** Brings the messaging client up. */
   initialize(): Promise<void>;
   /** Asks for alert, badge and sound (nothing provisional, critical or for cars). */
   requestPermission(): Promise<void>;
-  /** The device's push token, or null when there is none. */
+  /** The messaging service's token for this device, or null when there is none or it failed. */
   getToken(): Promise<string | null>;
   /** How a push message is presented while the app is in the foreground. */
   setForegroundPresentation(options: PushPresentation): Promise<void>;

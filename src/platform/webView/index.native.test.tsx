@@ -31,7 +31,7 @@ const PAGE = 'http://app.test/mobile/index.php?lang=ko&code=S1';
 
 async function show(props: Partial<AppWebViewProps> = {}) {
   const ref = createRef<AppWebViewHandle>();
-  const view = await render(<AppWebView url={PAGE} ref={ref} {...props} />);
+  const view = await render(<AppWebView url={PAGE} title="Home" ref={ref} {...props} />);
   return { ref, view };
 }
 

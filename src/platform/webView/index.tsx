@@ -13,7 +13,15 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewHandler, WebViewHandlers
 // A frame loads web pages only: a "javascript:" address would run with the app's own origin.
 const frameAddress = (address: string) => (/^https?:/i.test(address) ? address : 'about:blank');
 
-export function AppWebView({ url, handlers, onLoadFinished, style, testID, ref }: AppWebViewProps) {
+export function AppWebView({
+  url,
+  handlers,
+  onLoadFinished,
+  title,
+  style,
+  testID,
+  ref,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Each load the app asks for makes a new frame: a frame's own navigations cannot be read, so
   // the address the app set last is the one to show again.
@@ -66,6 +74,7 @@ export function AppWebView({ url, handlers, onLoadFinished, style, testID, ref }
         key: load.count,
         ref: frame,
         src: frameAddress(load.address),
+        title,
         allow: 'geolocation',
         style: iframeStyle,
         onLoad: () => onLoadFinished?.(),

@@ -27,8 +27,9 @@ const call = (name: string, ...args: unknown[]) =>
 describe('AppWebView on the web', () => {
   it('runs a call of the frame on an app page and posts "done" back to that origin only', async () => {
     const tab = jest.fn();
-    await mount(<AppWebView url={PAGE} handlers={{ tab }} />);
+    await mount(<AppWebView url={PAGE} title="Home" handlers={{ tab }} />);
     expect(frame().getAttribute('src')).toBe(PAGE);
+    expect(frame().getAttribute('title')).toBe('Home');
     const reply = jest.spyOn(frame().contentWindow!, 'postMessage');
     await post(call('tab', '{"status":"wallet"}'));
     expect(tab).toHaveBeenCalledWith('{"status":"wallet"}');
@@ -41,21 +42,21 @@ describe('AppWebView on the web', () => {
     ['a window other than the frame (a frame inside the page)', { source: window }],
   ])('refuses %s', async (_, from) => {
     const fail = jest.fn();
-    await mount(<AppWebView url={PAGE} handlers={{ fail }} />);
+    await mount(<AppWebView url={PAGE} title="Home" handlers={{ fail }} />);
     await post(call('fail'), from);
     expect(fail).not.toHaveBeenCalled();
   });
 
   it('listens to no page without handlers', async () => {
     const listen = jest.spyOn(window, 'addEventListener');
-    await mount(<AppWebView url={PAGE} />);
+    await mount(<AppWebView url={PAGE} title="Home" />);
     expect(listen.mock.calls.filter(([type]) => type === 'message')).toEqual([]);
     listen.mockRestore();
   });
 
   it('loads and reloads in a new frame, and reports no history it cannot read', async () => {
     const ref = createRef<AppWebViewHandle>();
-    await mount(<AppWebView url={PAGE} ref={ref} />);
+    await mount(<AppWebView url={PAGE} title="Home" ref={ref} />);
     const first = frame();
     await act(async () => ref.current!.reload());
     expect(frame()).not.toBe(first);
@@ -66,7 +67,7 @@ describe('AppWebView on the web', () => {
   });
 
   it('shows a blank frame for an address that is no web page', async () => {
-    await mount(<AppWebView url="javascript:alert(1)" />);
+    await mount(<AppWebView url="javascript:alert(1)" title="Home" />);
     expect(frame().getAttribute('src')).toBe('about:blank');
   });
 });

@@ -41,6 +41,11 @@ export type AppWebViewProps = {
   onRefresh?: () => void;
   /** Whether the refresh indicator shows; the screen ends it (as a rule on `onLoadFinished`). */
   refreshing?: boolean;
+  /**
+   * What the view shows, for screen readers (a tab's name, a page's title): the frame's title on
+   * the web. Phones read the page itself.
+   */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<AppWebViewHandle>;

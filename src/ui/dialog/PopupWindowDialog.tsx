@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppWebView } from '@/platform/webView';
 import { palette } from '@/ui/widget/palette';
+import { tr } from '@/util/tr';
 
 /** A dialog keeps this far from the screen's sides, so a tap beside it closes it. */
 const INSET = { horizontal: 40, vertical: 24 };
@@ -21,7 +22,7 @@ export function PopupWindowDialog({ url }: { url: string }) {
         { width: width - 2 * INSET.horizontal, height: height - 2 * INSET.vertical },
       ]}
     >
-      <AppWebView url={url} testID="popupWebView" style={styles.web} />
+      <AppWebView url={url} title={tr('a11y_web_page')} testID="popupWebView" style={styles.web} />
     </View>
   );
 }

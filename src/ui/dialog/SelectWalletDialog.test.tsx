@@ -32,8 +32,9 @@ async function openSheet(symbol: string) {
   return { onSelect, holders };
 }
 
+// Each row is one choice, named by its texts; its round mark is only drawn.
 const checks = () =>
-  screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState?.checked);
+  screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked);
 
 describe('SelectWalletDialog', () => {
   it('lists the QEL wallets, a nameless one as its symbol and WALLET, none checked', async () => {
@@ -44,6 +45,7 @@ describe('SelectWalletDialog', () => {
     expect(screen.getByText('QEL WALLET')).toBeOnTheScreen();
     expect(screen.getByText('1,234,567.125 QEL')).toBeOnTheScreen();
     expect(checks()).toEqual([false, false]);
+    expect(screen.queryByRole('checkbox')).toBeNull();
   });
 
   it('"confirm" at once reports -1 after closing', async () => {

@@ -66,7 +66,9 @@ export function SelectWalletDialog({ symbol, onSelect }: SelectWalletDialogProps
           <View key={`${row.address}#${index}`}>
             {index > 0 ? <View style={styles.line} /> : null}
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: row.address === selectedAddress }}
+              aria-checked={row.address === selectedAddress}
               testID={`select-wallet-row-${index}`}
               onPress={() => select(index, row.address)}
               style={styles.row}
@@ -77,11 +79,7 @@ export function SelectWalletDialog({ symbol, onSelect }: SelectWalletDialogProps
                 </Text>
                 <Text style={styles.amount}>{row.amount}</Text>
               </View>
-              <CheckBox02
-                value={row.address === selectedAddress}
-                offColor={palette.disabled}
-                onChanged={() => select(index, row.address)}
-              />
+              <CheckBox02 value={row.address === selectedAddress} offColor={palette.disabled} />
             </Pressable>
           </View>
         ))}

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CommonFunction } from '@/util/CommonFunction';
+import { tr } from '@/util/tr';
 
 import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
 
@@ -57,7 +58,7 @@ describe('AmountSettingPage', () => {
   it('its back button closes it without a result', async () => {
     const page = await openAmount('QEL');
     await fireEvent.changeText(field(), '5');
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     expect(page.result).toEqual({ done: true, value: undefined });
   });
 });

@@ -38,8 +38,9 @@ describe('ArticlePage', () => {
       expect(screen.getByRole('tab', { selected: true, name: tr(label) })).toBeOnTheScreen();
       const view = webViews.last();
       expect(view.loads).toEqual([`http://app.test/mobile/terms/${file}?lang=he`]);
-      // The terms pages get no bridge.
+      // The terms pages get no bridge; the frame takes the tab's name.
       expect(view.props.handlers).toBeUndefined();
+      expect(view.props.title).toBe(tr(label));
     },
   );
 
@@ -79,7 +80,7 @@ describe('ArticlePage', () => {
   });
 
   it.each([
-    ['the toolbar back', () => fireEvent.press(screen.getByTestId('toolbar-back'))],
+    ['the toolbar back', () => fireEvent.press(screen.getByLabelText(tr('a11y_back')))],
     ['the back key', () => act(async () => void dispatchBackKey())],
   ])('%s closes it without a result', async (_, back) => {
     await openArticle(1);

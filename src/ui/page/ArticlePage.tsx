@@ -50,6 +50,7 @@ export default function ArticlePage() {
         <AppWebView
           testID={`article_web_${tab}`}
           url={articleAddress(article.path, language)}
+          title={route.title}
           style={styles.web}
         />
         <BottomBar style={styles.bottom} gap={24}>

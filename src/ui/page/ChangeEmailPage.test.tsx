@@ -150,7 +150,7 @@ describe('ChangeEmailPage change', () => {
   it('the back arrow closes it unchanged', async () => {
     await openChangeEmail();
     await type('new@mail.co');
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     expect(page.stack()).toEqual(['/mainPage', '/myInfoPage']);
     expect(changeEmail).not.toHaveBeenCalled();
     expect(notified).toBe(0);

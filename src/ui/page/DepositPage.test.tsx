@@ -4,6 +4,7 @@ import { dispatchBackKey } from '@/navigation';
 import { clipboard } from '@/platform/clipboard/fake';
 import { share } from '@/platform/share/fake';
 import { CommonFunction } from '@/util/CommonFunction';
+import { tr } from '@/util/tr';
 
 import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
 
@@ -67,7 +68,7 @@ describe('DepositPage', () => {
     });
     expect(screen.getByText(ADDRESS)).toBeTruthy();
     expect(screen.queryByTestId('deposit_amount')).toBeNull();
-    await fireEvent.press(screen.getByTestId('deposit_copy'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_copy_address')));
     expect(clipboard.texts).toEqual([ADDRESS]);
   });
 
@@ -93,7 +94,7 @@ describe('DepositPage', () => {
   });
 
   it.each([
-    ['its back button', () => fireEvent.press(screen.getByTestId('toolbar-back'))],
+    ['its back button', () => fireEvent.press(screen.getByLabelText(tr('a11y_back')))],
     ['the back key', async () => void dispatchBackKey()],
   ])('keeps the amount set before when the amount screen is left by %s', async (_way, leave) => {
     const page = await openDeposit();

@@ -98,6 +98,7 @@ export default function DepositPage() {
           <ImageButton
             testID="deposit_copy"
             image={IconCopy}
+            accessibilityLabel={tr('a11y_copy_address')}
             onPressed={() => CommonFunction.copyData(address)}
             pressedDecoration={styles.copyPressed}
           />

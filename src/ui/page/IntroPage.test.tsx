@@ -6,7 +6,7 @@ import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { CheckResponse } from '@/api/CheckResponse';
 import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
-import { pushNamedAndRemoveUntil } from '@/navigation';
+import { dispatchBackKey, pop, pushNamedAndRemoveUntil } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import * as routeTable from '@/routes';
 import { WalletUtil } from '@/util/WalletUtil';
@@ -120,19 +120,49 @@ describe('IntroPage', () => {
     expect(page.stack()).toEqual(['/loginPage']);
   });
 
-  it('does not land over the phone verification an untrusted device was sent to', async () => {
-    checkErrorResponse.mockRestore();
-    await preferences.setString('SESSION_CODE', 'S1');
-    simpleLogin.mockResolvedValue({ status: 'fail', error: 'untrust', msg: '' });
-    isCreatedWallet.mockResolvedValue(true);
-    await startIntro();
-    expect(page.stack()).toEqual(['/introPage', '/signupSmsPage']);
-    expect(page.top().params).toMatchObject({
-      certType: CertType.changePhone,
-      type: CertChangeType.phone,
-      error: 'untrust',
+  describe('under the phone verification of an untrusted device', () => {
+    async function untrusted(created: boolean | null) {
+      checkErrorResponse.mockRestore();
+      await preferences.setString('SESSION_CODE', 'S1');
+      simpleLogin.mockResolvedValue({ status: 'fail', error: 'untrust', msg: '' });
+      isCreatedWallet.mockResolvedValue(created);
+      await startIntro();
+    }
+
+    it('does not land over the verification an untrusted device was sent to', async () => {
+      await untrusted(true);
+      expect(page.stack()).toEqual(['/introPage', '/signupSmsPage']);
+      expect(page.top().params).toMatchObject({
+        certType: CertType.changePhone,
+        type: CertChangeType.phone,
+        error: 'untrust',
+      });
+      expect(isCreatedWallet).toHaveBeenCalled();
     });
-    expect(isCreatedWallet).toHaveBeenCalled();
+
+    // Left unfinished, the verification would uncover the bare splash, which has no way on.
+    it.each([
+      [true, '/mainPage', 'its toolbar back', () => pop()],
+      [false, '/welcomPage', 'the back key', () => void dispatchBackKey()],
+      [null, '/loginPage', 'its toolbar back', () => pop()],
+    ])(
+      'lands by the wallet check (%p: %s) once the verification is left by %s',
+      async (created, route, _how, leave) => {
+        await untrusted(created);
+        expect(page.stack()).toEqual(['/introPage', '/signupSmsPage']);
+        await act(async () => leave());
+        expect(page.stack()).toEqual([route]);
+        expect(isCreatedWallet).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('leaves the stack to a verification that completes', async () => {
+      await untrusted(true);
+      expect(page.stack()).toEqual(['/introPage', '/signupSmsPage']);
+      await act(async () => void pushNamedAndRemoveUntil('/mainPage'));
+      await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
+      expect(page.stack()).toEqual(['/mainPage']);
+    });
   });
 
   it.each([

@@ -1,8 +1,16 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useRoute } from '@react-navigation/native';
+
 import { PrefKey } from '@/constants/prefKeys';
-import { pushReplacementNamed, useIsOnTop, type RouteName } from '@/navigation';
+import {
+  pushReplacementNamed,
+  routeObserver,
+  useIsOnTop,
+  type RouteAware,
+  type RouteName,
+} from '@/navigation';
 import { preferences } from '@/platform/preferences';
 import { splash } from '@/platform/splash';
 import { palette } from '@/ui/widget/palette';
@@ -42,6 +50,8 @@ export default function IntroPage() {
   const isShown = useMounted();
   const isOnTop = useIsOnTop();
 
+  const { key } = useRoute();
+
   useEffect(() => {
     markFirstScreen();
     preferences.getString(PrefKey.SESSION_CODE).then(fetchLandings, () => {});
@@ -53,6 +63,18 @@ export default function IntroPage() {
     // Fetched while the splash shows; a failed fetch ends on the login screen.
     const flow = import('./introFlow');
     flow.catch(() => {});
+    // Where the wallet check sends the member, kept until the intro is on top to go there.
+    let landing: '/loginPage' | '/mainPage' | '/welcomPage' | null = null;
+    const land = () => {
+      if (landing === null || !isShown() || !isOnTop()) return;
+      const route = landing;
+      landing = null;
+      void pushReplacementNamed(route);
+    };
+    // The failure handling may have opened the phone verification above the intro. Left
+    // unfinished, it uncovers the intro, which then lands; finished, it clears the stack itself.
+    const aware: RouteAware = { didPopNext: land };
+    routeObserver.subscribe(aware, key);
     const nextPage = async () => {
       const sessionCode = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
       if (!isShown()) return;
@@ -66,15 +88,15 @@ export default function IntroPage() {
       } catch (error) {
         debugPrint('intro error = ', error);
       }
-      // The failure handling may already have taken the road: it cleared the stack, or opened
-      // the phone verification above the intro, which must not be replaced.
-      if (!isShown() || !isOnTop()) return;
-      if (created === null) void pushReplacementNamed('/loginPage');
-      else void pushReplacementNamed(created ? '/mainPage' : '/welcomPage');
+      landing = created === null ? '/loginPage' : created ? '/mainPage' : '/welcomPage';
+      land();
     };
     const timer = setTimeout(() => void nextPage(), INTRO_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [isShown, isOnTop]);
+    return () => {
+      clearTimeout(timer);
+      routeObserver.unsubscribe(aware);
+    };
+  }, [isShown, isOnTop, key]);
 
   return (
     <View style={styles.page} testID="introPage">

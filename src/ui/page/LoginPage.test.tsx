@@ -13,6 +13,7 @@ import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
+import { hasFocusFill, landFocusRequests } from '../../../jest/focus';
 import {
   cleanUpScreens,
   renderScreen,
@@ -179,6 +180,17 @@ describe('LoginPage', () => {
   it('shows the "id" argument in the ID field', async () => {
     await openLogin({ id: 'kim' });
     expect(screen.getByTestId('login_id').props.value).toBe('kim');
+  });
+
+  describe('the keyboard action key', () => {
+    landFocusRequests();
+
+    it('on the ID moves to the password', async () => {
+      await openLogin();
+      await fireEvent(screen.getByTestId('login_id'), 'submitEditing');
+      expect(hasFocusFill('login_pw')).toBe(true);
+      expect(login).not.toHaveBeenCalled();
+    });
   });
 
   describe('the back key', () => {

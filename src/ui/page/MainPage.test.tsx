@@ -141,6 +141,18 @@ describe('start addresses', () => {
     expect(ApiManagerQELWallet.prototype.list).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('main-tab-page-2', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it("names each web tab's frame by the tab, and hides the tabs in the background", async () => {
+    await openMain();
+    await tapTab('point');
+    await tapTab('shop');
+    expect([0, 1, 3].map((tab) => view(tab).props.title)).toEqual(
+      ['tab_home', 'tab_point', 'tab_shop'].map((key) => tr(key)),
+    );
+    // Built and hidden: a screen reader finds nothing of them.
+    expect(screen.queryByTestId('main-tab-page-0')).toBeNull();
+    expect(screen.getByTestId('main-tab-page-3')).toBeOnTheScreen();
+  });
 });
 
 describe('the tab bar', () => {

@@ -11,6 +11,7 @@ import { AppWebView, type AppWebViewHandle, type WebViewHandlers } from '@/platf
 import { useMyinfoProvider } from '@/provider/MyinfoProvider';
 import { usePushNotificationProvider } from '@/provider/PushNotificationProvider';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
+import { hiddenViewProps } from '@/ui/widget/hiddenView';
 import { palette } from '@/ui/widget/palette';
 import { showSwap } from '@/ui/widget/swap/SwapMainWidget';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
@@ -22,7 +23,7 @@ import { useMounted } from '@/util/useMounted';
 
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
 import { MainAppBar } from './main/MainAppBar';
-import { MainTabBar } from './main/MainTabBar';
+import { mainTabName, MainTabBar } from './main/MainTabBar';
 import { isWebTab, MainTab, pushLaunch, startAddresses, type WebTab } from './mainFlow';
 import SettingPage from './SettingPage';
 import { useBackButtonAction } from './useBackButtonAction';
@@ -224,6 +225,7 @@ export default function MainPage() {
       <AppWebView
         ref={viewRef(index)}
         url={addresses[index]}
+        title={mainTabName(index)}
         handlers={handlers}
         onLoadFinished={() => setRefreshing(false)}
         onRefresh={refreshWebViews}
@@ -248,8 +250,7 @@ export default function MainPage() {
                   key={index}
                   style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
                   pointerEvents={shown ? 'auto' : 'none'}
-                  aria-hidden={!shown}
-                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                  {...hiddenViewProps(!shown)}
                   testID={`main-tab-page-${index}`}
                 >
                   {renderTab(index, start.addresses)}

@@ -33,13 +33,13 @@ describe('MasterKeyPage', () => {
     await open({ masterkey: 'K3y-of-the-wallet', title: 'Own title' });
     expect(screen.getByText('Own title')).toBeOnTheScreen();
     expect(screen.getByText('K3y-of-the-wallet')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('master_key_copy'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_copy', { name: tr('master_key_title') })));
     expect(clipboard.texts).toEqual(['K3y-of-the-wallet']);
   });
 
   it.each([
     ['"confirm"', () => fireEvent.press(screen.getByTestId('master_key_confirm'))],
-    ['the toolbar back', () => fireEvent.press(screen.getByTestId('toolbar-back'))],
+    ['the toolbar back', () => fireEvent.press(screen.getByLabelText(tr('a11y_back')))],
     ['the back key', () => act(async () => void dispatchBackKey())],
   ])('without go-main %s closes it with true', async (_, leave) => {
     await open({ masterkey: 'k' });

@@ -55,6 +55,7 @@ export default function MasterKeyPage() {
           <Pressable
             testID="master_key_copy"
             accessibilityRole="button"
+            accessibilityLabel={tr('a11y_copy', { name: tr('master_key_title') })}
             onPress={() => CommonFunction.copyData(masterkey)}
             style={styles.copy}
           >

@@ -171,7 +171,7 @@ describe('OtpAuthPage', () => {
 
   it.each([
     ['the back key', () => void dispatchBackKey()],
-    ['the toolbar', () => fireEvent.press(screen.getByTestId('toolbar-back'))],
+    ['the toolbar', () => fireEvent.press(screen.getByLabelText(tr('a11y_back')))],
   ])('leaving by %s hands back no result', async (_case, leave) => {
     await openPage();
     await act(async () => leave());

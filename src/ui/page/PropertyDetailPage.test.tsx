@@ -21,7 +21,7 @@ import { PROPERTY_HEADER_HEIGHT as H } from './propertyHeader';
 
 const list = jest.spyOn(ApiManagerQELWallet.prototype, 'list');
 const toast = jest.spyOn(CommonFunction, 'showToast');
-const getPreferencesString = jest.spyOn(CommonFunction, 'getPreferencesString');
+const readPreference = jest.spyOn(preferences, 'getString');
 
 let page: RenderedScreen;
 
@@ -33,7 +33,6 @@ beforeAll(() => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  getPreferencesString.mockImplementation((key) => preferences.getString(key));
   list.mockResolvedValue(walletsReply(2));
   await preferences.setString('SESSION_CODE', 'S1');
 });
@@ -103,9 +102,7 @@ describe('loading', () => {
 
   it('sends nothing for a refresh while a load runs, and reloads on a refresh after it', async () => {
     let release!: (code: string) => void;
-    getPreferencesString.mockImplementationOnce(
-      () => new Promise((resolve) => (release = resolve)),
-    );
+    readPreference.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     await open();
     await pullToRefresh();
     await act(async () => release('S1'));

@@ -71,7 +71,7 @@ describe('QrScanPage with the camera', () => {
 
   it('closes without a result by its close icon or the back key, and a late code does nothing', async () => {
     let page = await openScanner();
-    await fireEvent.press(screen.getByTestId('qr_scan_close'));
+    await fireEvent.press(screen.getByLabelText(tr('close')));
     await act(async () => void qrCamera.emitCode('late'));
     expect(page.result).toEqual({ done: true, value: undefined });
     expect(page.stack()).toEqual(['/mainPage', '/withdrawalPage']);
@@ -132,7 +132,7 @@ describe('QrScanPage with a gallery picture', () => {
     await cleanUpScreens();
 
     page = await openScanner();
-    await fireEvent.press(screen.getByTestId('qr_scan_close'));
+    await fireEvent.press(screen.getByLabelText(tr('close')));
     expect(page.result).toEqual({ done: true, value: undefined });
   });
 });

@@ -118,7 +118,7 @@ export default function QrScanPage() {
         <Pressable
           testID="qr_scan_close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={tr('close')}
           onPress={() => close()}
           style={styles.close}
         >

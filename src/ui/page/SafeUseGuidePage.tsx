@@ -95,11 +95,13 @@ export default function SafeUseGuidePage() {
       <BottomBar style={styles.bottom}>
         <Pressable
           testID="safe-guide-confirm"
-          accessible={false}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           style={styles.confirm}
           onPress={() => setAgreed((value) => !value)}
         >
-          <CheckBox02 value={agreed} offColor={palette.disabled} onChanged={setAgreed} />
+          <CheckBox02 value={agreed} offColor={palette.disabled} />
           <Text style={styles.confirmText}>{tr('confirm_safe_user_guide')}</Text>
         </Pressable>
         <BtnFill

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
 import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
@@ -338,7 +338,10 @@ describe('SettingPage OTP row', () => {
 
   it('the close icon closes the sheet without asking', async () => {
     await openRelease();
-    await press('otp_confirm_close');
+    await fireEvent.press(
+      within(screen.getByTestId('otp-confirm-sheet')).getByLabelText(tr('close')),
+    );
+    await settle();
     expect(screen.queryByTestId('otp-confirm-sheet')).toBeNull();
     expect(removeOtp).not.toHaveBeenCalled();
   });

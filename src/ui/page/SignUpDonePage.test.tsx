@@ -12,7 +12,7 @@ it('the completion button leaves "/mainPage" as the only route', async () => {
   const page = await renderScreen('/singupDonePage', SignUpDonePage, undefined, {
     below: ['/loginPage', '/signupPage'],
   });
-  expect(screen.queryByTestId('toolbar-back')).toBeNull();
+  expect(screen.queryByLabelText(tr('a11y_back'))).toBeNull();
   await fireEvent.press(screen.getByText(tr('signup_done_confirm_button')));
   expect(page.stack()).toEqual(['/mainPage']);
 });

@@ -9,6 +9,7 @@ import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
+import { hasFocusFill, landFocusRequests } from '../../../jest/focus';
 import {
   cleanUpScreens,
   renderScreen,
@@ -328,5 +329,26 @@ describe('SignUpIdPage sign-up', () => {
     expect(screen.getByTestId('signup_pw2').props.value).toBe('abcd1234!');
     expect(screen.getByTestId('signup_email').props.value).toBe('kim@mail.com');
     expect(isCompleteEnabled()).toBe(true);
+  });
+});
+
+describe('the keyboard action key', () => {
+  landFocusRequests();
+
+  it('on the password moves to the repeat field', async () => {
+    await openIdPage();
+    await fireEvent.changeText(screen.getByTestId('signup_pw'), 'abcd1234!');
+    await fireEvent(screen.getByTestId('signup_pw'), 'submitEditing');
+    expect(hasFocusFill('signup_pw2')).toBe(true);
+    expect(hasFocusFill('signup_email')).toBe(false);
+  });
+
+  it('on the ID runs the duplicate check and moves to the name', async () => {
+    await openIdPage();
+    await fireEvent.changeText(screen.getByTestId('signup_id'), 'kim');
+    await fireEvent(screen.getByTestId('signup_id'), 'submitEditing');
+    await settle();
+    expect(checkDuplicateId).toHaveBeenCalledTimes(1);
+    expect(hasFocusFill('signup_name')).toBe(true);
   });
 });

@@ -44,7 +44,7 @@ describe('SignUpPhonePage', () => {
 
   it('the toolbar back closes it', async () => {
     await openPhonePage({});
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     expect(page.stack()).toEqual(['/signupPage']);
   });
 });

@@ -84,7 +84,7 @@ describe('SignupPage agreements', () => {
     for (const event of events) await step(event);
     expect(isChecked('signup_service')).toBe(service);
     expect(isChecked('signup_privacy')).toBe(privacy);
-    expect(isChecked('signup_all_agree_box')).toBe(service && privacy);
+    expect(isChecked('signup_all_agree')).toBe(service && privacy);
     expect(isNextEnabled()).toBe(service && privacy);
   });
 
@@ -120,8 +120,8 @@ describe('SignupPage leaving', () => {
     expect(page.top()).toEqual({ name: '/signupSmsPage', params: { certType: CertType.join } });
     await act(async () => pop());
     // The agreements survive the visit.
-    expect(isChecked('signup_all_agree_box')).toBe(true);
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(isChecked('signup_all_agree')).toBe(true);
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     expect(page.stack()).toEqual(['/loginPage']);
     expect(snsJoinDone).not.toHaveBeenCalled();
   });
@@ -131,7 +131,7 @@ describe('SignupPage leaving', () => {
     async (from) => {
       await openSignup({ from }, { below: ['/loginPage', '/accountLinkStart'] });
       expect(screen.getByTestId('signup_next')).toHaveTextContent(tr('complete'));
-      await fireEvent.press(screen.getByTestId('toolbar-back'));
+      await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
       expect(page.stack()).toEqual(['/loginPage']);
     },
   );

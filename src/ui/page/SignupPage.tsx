@@ -102,11 +102,13 @@ export default function SignupPage() {
         <Text style={joinStyles.subtitle}>{tr('signup_subtitle')}</Text>
         <Pressable
           testID="signup_all_agree"
-          accessibilityRole="button"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allAgreed }}
+          aria-checked={allAgreed}
           onPress={() => setAll(!allAgreed)}
           style={styles.allRow}
         >
-          <CheckBox02 testID="signup_all_agree_box" value={allAgreed} onChanged={setAll} />
+          <CheckBox02 testID="signup_all_agree_box" value={allAgreed} />
           <Text style={styles.allLabel}>{tr('artcle_all_agree')}</Text>
         </Pressable>
         <View style={styles.divider} />
@@ -151,6 +153,7 @@ function AgreementRow({ label, checked, onToggle, onView, testID }: AgreementRow
       <Pressable
         testID={testID}
         accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
         aria-checked={checked}
         onPress={onToggle}
         style={styles.rowMain}

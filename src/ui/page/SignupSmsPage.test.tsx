@@ -428,7 +428,7 @@ describe('SignupSmsPage countdown', () => {
   it('stops with the screen', async () => {
     await openAndSend();
     await wait(1000);
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     await wait(1000);
     expect(page.stack()).toEqual(['/loginPage']);
     // The cancelled loop has ended: nothing is left to tick.

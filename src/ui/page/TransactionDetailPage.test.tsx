@@ -47,14 +47,14 @@ describe('TransactionDetailPage', () => {
     await openDetail(new TransactionDetailPageArguments(entry('for lunch')));
     expect(rowIds()).toEqual(['from', 'to', 'amount', 'hash', 'memo']);
     expect(screen.getByText('for lunch')).toBeTruthy();
-    expect(screen.queryByTestId('detail_copy_memo')).toBeNull();
-    expect(screen.queryByTestId('detail_copy_amount')).toBeNull();
+    expect(screen.queryByLabelText(tr('a11y_copy', { name: tr('memo') }))).toBeNull();
+    expect(screen.queryByLabelText(tr('a11y_copy', { name: tr('amount') }))).toBeNull();
   });
 
   it('copies the addresses and the hash, and nothing for an empty value', async () => {
     await openDetail(new TransactionDetailPageArguments(entry('', '')));
-    for (const row of ['from', 'to', 'hash']) {
-      await fireEvent.press(screen.getByTestId(`detail_copy_${row}`));
+    for (const label of ['from_en', 'to_en', 'txn_hash_en']) {
+      await fireEvent.press(screen.getByLabelText(tr('a11y_copy', { name: tr(label) })));
     }
     expect(clipboard.texts).toEqual([FROM, TO]);
   });

@@ -59,6 +59,7 @@ function DetailRow({ row, last }: { row: Row; last: boolean }) {
           <ImageButton
             testID={`detail_copy_${row.key}`}
             image={IconCopy}
+            accessibilityLabel={tr('a11y_copy', { name: row.label })}
             onPressed={() => {
               if (row.value !== '') CommonFunction.copyData(row.value);
             }}

@@ -312,7 +312,7 @@ describe('createWallet', () => {
 
   it('back gives the caller no result', async () => {
     await open();
-    await fireEvent.press(field('toolbar-back'));
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     await wait(0);
     expect(page.stack()).toEqual(['/walletManagementPage']);
     expect(page.result).toEqual({ done: true, value: undefined });

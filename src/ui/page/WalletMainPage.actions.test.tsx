@@ -13,7 +13,17 @@ import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 
 import { cleanUpScreens, closeTop, settle, stackEntries } from '../../../jest/renderScreen';
-import { openWalletTab, walletJson, walletsReply, type OpenedTab } from '../../../jest/walletTab';
+import {
+  cardButton,
+  drawnMain,
+  pressCardButton,
+  openWalletTab,
+  walletJson,
+  walletsReply,
+  type OpenedTab,
+} from '../../../jest/walletTab';
+
+import { MENU_ENTRIES } from './WalletMainPage';
 
 const list = jest.spyOn(ApiManagerQELWallet.prototype, 'list');
 const transferList = jest.spyOn(ApiManagerQELWallet.prototype, 'transferList');
@@ -38,6 +48,9 @@ async function press(testId: string) {
   await fireEvent.press(screen.getByTestId(testId));
   await settle();
 }
+
+const pressCard = (n: number, button: 'pin' | 'menu') =>
+  pressCardButton(`wallet-card-${n}`, button);
 
 async function typeLoginPassword(text: string) {
   await fireEvent.changeText(screen.getByTestId('login-password-field'), text);
@@ -202,10 +215,24 @@ describe('creation and import from the add page', () => {
 
 describe('the card menu', () => {
   async function openEntry(key: string) {
-    await press('wallet-more-1');
+    await pressCard(1, 'menu');
     await fireEvent.press(within(screen.getByTestId('wallet-menu')).getByText(tr(key)));
     await settle();
   }
+
+  it('"…" tells whether its menu is open; the menu holds its entries as menu items', async () => {
+    const more = () => cardButton('wallet-card-1', 'menu');
+    expect(more()).toBeCollapsed();
+    await pressCard(1, 'menu');
+    expect(more()).toBeExpanded();
+    const menu = screen.getByTestId('wallet-menu');
+    expect(menu).toHaveProp('accessibilityRole', 'menu');
+    const items = within(menu).getAllByRole('menuitem');
+    expect(items).toHaveLength(MENU_ENTRIES.length);
+    items.forEach((item, i) => expect(item).toHaveTextContent(tr(MENU_ENTRIES[i]!)));
+    await pressCard(1, 'menu');
+    expect(more()).toBeCollapsed();
+  });
 
   it('opens the wallet-password change and the master key with the card', async () => {
     await openEntry('change_wallet_password');
@@ -276,7 +303,7 @@ describe('the main wallet', () => {
     [1, 2].map((n) => screen.getByTestId(`pinned-row-${n}`).props.accessibilityState.checked);
 
   it('marks in the sheet and sends the choice on "complete", then reloads', async () => {
-    await press('wallet-pin-1');
+    await pressCard(1, 'pin');
     expect(marked()).toEqual([true, false]);
     await press('pinned-row-2');
     expect(marked()).toEqual([false, true]);
@@ -297,18 +324,17 @@ describe('the main wallet', () => {
   });
 
   it('"close" keeps the marks and sends nothing', async () => {
-    await press('wallet-pin-1');
+    await pressCard(1, 'pin');
     await press('pinned-row-2');
     await fireEvent.press(screen.getByText(tr('close')));
     await settle();
     expect(setMain).not.toHaveBeenCalled();
-    expect(screen.getByTestId('wallet-pin-2').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('wallet-pin-1').props.accessibilityState.selected).toBe(false);
+    expect([drawnMain('wallet-card-1'), drawnMain('wallet-card-2')]).toEqual([false, true]);
   });
 
   it('"complete" with the mark unchanged still sends it; a refusal leaves the marks', async () => {
     setMain.mockResolvedValue({ status: 'fail', msg: 'Try later' });
-    await press('wallet-pin-1');
+    await pressCard(1, 'pin');
     await fireEvent.press(screen.getByText(tr('complete')));
     await settle();
     expect(setMain).toHaveBeenCalledWith(1);

@@ -13,6 +13,7 @@ import { tr } from '@/util/tr';
 import { cleanUpScreens, settle } from '../../../jest/renderScreen';
 import {
   address,
+  cardButton,
   entryJson,
   openWalletTab,
   swipeTo,
@@ -117,9 +118,13 @@ describe('cards and pager', () => {
     async (button) => {
       list.mockResolvedValue(wallets(1));
       await openTab();
-      await fireEvent.press(screen.getByTestId('wallet-more-1'));
+      await fireEvent.press(cardButton('wallet-card-1', 'menu'));
       expect(screen.getByTestId('wallet-menu')).toBeOnTheScreen();
-      await fireEvent.press(screen.getByTestId(`wallet-${button}-1`));
+      await fireEvent.press(
+        button === 'pin'
+          ? cardButton('wallet-card-1', 'pin')
+          : screen.getByTestId(`wallet-${button}-1`),
+      );
       await settle();
       expect(screen.queryByTestId('wallet-menu')).toBeNull();
       expect(stackEntryNames()).toEqual(['/mainPage']);
@@ -232,6 +237,43 @@ describe('the history', () => {
     expect(transferList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('wallet-card-2')).toBeOnTheScreen();
     expect(screen.getByText('memo 9')).toBeOnTheScreen();
+  });
+});
+
+describe('a wallet list that did not load', () => {
+  const pull = async () => {
+    await act(async () => screen.getByTestId('wallet-history').props.onRefresh());
+    await settle();
+  };
+
+  // No wallet to create or import while the member's wallets are unknown.
+  it.each([
+    ['no reply', null],
+    ['a refusal', { status: 'fail', msg: 'Try later' }],
+  ])('after %s shows "connect_error" and no add page until a list loads', async (_c, reply) => {
+    list.mockResolvedValue(reply);
+    await openTab();
+    expect(screen.getByText(tr('connect_error'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-add-page')).toBeNull();
+    expect(screen.queryByText(tr('msg_empty_transaction_history'))).toBeNull();
+
+    list.mockResolvedValue({ status: 'success', result: [] });
+    await pull();
+    expect(screen.queryByText(tr('connect_error'))).toBeNull();
+    expect(screen.getByTestId('wallet-add-page')).toBeOnTheScreen();
+    expect(screen.getByText(tr('msg_empty_wallet'))).toBeOnTheScreen();
+  });
+
+  it('after a loaded list keeps the cards and the add page', async () => {
+    list.mockResolvedValue(null);
+    await openTab();
+    list.mockResolvedValue(wallets(1));
+    await pull();
+    list.mockResolvedValue(null);
+    await pull();
+    expect(screen.getByTestId('wallet-card-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-add-page')).toBeOnTheScreen();
+    expect(screen.queryByText(tr('connect_error'))).toBeNull();
   });
 });
 

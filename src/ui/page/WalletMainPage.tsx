@@ -28,6 +28,7 @@ import { UpdateType } from './wallet/UpdateType';
 import { WalletAddPage } from './wallet/WalletAddPage';
 import { WalletCard } from './wallet/WalletCard';
 import { WalletHistoryList } from './wallet/WalletHistoryList';
+import { WalletListError } from './wallet/WalletListError';
 import { WalletPager, type WalletPagerHandle } from './wallet/WalletPager';
 import { WalletTabModel } from './wallet/WalletTabModel';
 
@@ -224,7 +225,8 @@ export default function WalletMainPage() {
           onPageChanged={onPageChanged}
           onScrollEnd={closeSpinner}
           renderWallet={renderWallet}
-          renderAddPage={renderAddPage}
+          // Until a list has come in there is no telling whether a wallet is missing.
+          renderAddPage={model.listLoaded ? renderAddPage : () => <WalletListError />}
         />
         {hasWallets ? (
           <View style={styles.strip}>

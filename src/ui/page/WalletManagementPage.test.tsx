@@ -21,7 +21,7 @@ import {
   stackEntries,
   type RenderedScreen,
 } from '../../../jest/renderScreen';
-import { walletJson, walletsReply } from '../../../jest/walletTab';
+import { drawnMain, pressCardButton, walletJson, walletsReply } from '../../../jest/walletTab';
 
 import WalletManagementPage from './WalletManagementPage';
 
@@ -49,8 +49,9 @@ const press = async (testId: string) => {
   await fireEvent.press(screen.getByTestId(testId));
   await settle();
 };
-const pinned = (n: number) =>
-  screen.getByTestId(`manage-pin-${n}`).props.accessibilityState.selected;
+const pinned = (n: number) => drawnMain(`manage-card-${n}`);
+const pressCard = (n: number, button: 'pin' | 'menu') =>
+  pressCardButton(`manage-card-${n}`, button);
 const storePin = async () => {
   await preferences.setString('withdrawal_pass', 'stored-pin');
   await preferences.setString('withdrawal_pass_timestamp', timestamp);
@@ -139,7 +140,7 @@ describe('the cards', () => {
       result: [walletJson(1), walletJson(2, { address: '' })],
     });
     await open();
-    await press('manage-more-1');
+    await pressCard(1, 'menu');
     await press('manage-address-1');
     await press('manage-address-2');
     expect(clipboard.texts).toEqual([walletJson(1).address]);
@@ -151,20 +152,20 @@ describe('the menus', () => {
 
   it('one menu at a time: "more" moves it, again closes it, a free tap closes it', async () => {
     await open();
-    await press('manage-more-1');
+    await pressCard(1, 'menu');
     expect(within(screen.getByTestId('manage-card-1')).getByTestId('manage-menu')).toBeTruthy();
-    await press('manage-more-2');
+    await pressCard(2, 'menu');
     expect(openMenus()).toHaveLength(1);
     expect(within(screen.getByTestId('manage-card-2')).getByTestId('manage-menu')).toBeTruthy();
-    await press('manage-more-2');
+    await pressCard(2, 'menu');
     expect(openMenus()).toHaveLength(0);
-    await press('manage-more-1');
+    await pressCard(1, 'menu');
     await press('walletManagementPage');
     expect(openMenus()).toHaveLength(0);
   });
 
   async function openEntry(n: number, key: string) {
-    await press(`manage-more-${n}`);
+    await pressCard(n, 'menu');
     const menu = within(screen.getByTestId('manage-menu'));
     expect(menu.queryByText(tr('manage_total_wallets'))).toBeNull();
     await fireEvent.press(menu.getByText(tr(key)));
@@ -226,7 +227,7 @@ describe('the pin', () => {
     setMain.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     expect([pinned(1), pinned(2)]).toEqual([true, false]);
-    await press('manage-pin-2');
+    await pressCard(2, 'pin');
     expect([pinned(1), pinned(2)]).toEqual([false, true]);
     expect(setMain).toHaveBeenCalledWith(2);
     await act(async () => answer({ status: 'success' }));
@@ -237,9 +238,9 @@ describe('the pin', () => {
   it('sends the main wallet too; a refusal leaves the marks', async () => {
     setMain.mockResolvedValue({ status: 'fail', msg: 'Try later' });
     await open();
-    await press('manage-pin-1');
+    await pressCard(1, 'pin');
     expect(setMain).toHaveBeenCalledWith(1);
-    await press('manage-pin-2');
+    await pressCard(2, 'pin');
     expect(checkErrorResponse).toHaveBeenCalledTimes(2);
     expect(list).toHaveBeenCalledTimes(1);
     expect([pinned(1), pinned(2)]).toEqual([false, true]);
@@ -250,7 +251,7 @@ describe('creation and import behind the gate', () => {
   it('with a stored PIN closes the menu, creates, and the created sheet lies over the key', async () => {
     await storePin();
     await open();
-    await press('manage-more-1');
+    await pressCard(1, 'menu');
     await press('manage-create-button');
     expect(page.top().name).toBe('/walletCreatePage');
     expect(screen.queryAllByTestId('manage-menu')).toHaveLength(0);

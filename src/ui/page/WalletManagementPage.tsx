@@ -119,7 +119,7 @@ export default function WalletManagementPage() {
     if (model.isLoading) {
       return (
         <View style={styles.centre} testID="wallet-management-loading">
-          <ActivityIndicator color={palette.brandGreen} />
+          <ActivityIndicator color={palette.brandGreen} accessibilityLabel={tr('a11y_loading')} />
         </View>
       );
     }

@@ -9,6 +9,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/urlLauncher/fake';
 import { webViews, type FakeWebView } from '@/platform/webView/fake';
 import { getOverlays } from '@/ui/overlay/overlayStore';
+import { tr } from '@/util/tr';
 
 import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
 
@@ -59,7 +60,8 @@ describe('WebPage', () => {
     await openWebPage({ title: 'Gift box' });
     mainView().navigate('http://app.test/mobile/gift/detail.php');
     expect(screen.getByText('Gift box')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByTestId('toolbar-back'));
+    expect(mainView().props.title).toBe('Gift box');
+    await fireEvent.press(screen.getByLabelText(tr('a11y_back')));
     expect(page.stack()).toEqual(['/mainPage']);
     expect(page.result).toEqual({ done: true, value: undefined });
     expect(mainView().backs).toBe(0);
@@ -67,7 +69,9 @@ describe('WebPage', () => {
 
   it('without a title has no title bar; the back key walks the history, then closes', async () => {
     await openWebPage();
-    expect(screen.queryByTestId('toolbar-back')).toBeNull();
+    expect(screen.queryByLabelText(tr('a11y_back'))).toBeNull();
+    // The frame is still named for screen readers.
+    expect(mainView().props.title).toBe(tr('a11y_web_page'));
     mainView().navigate('http://app.test/mobile/gift/detail.php');
 
     await act(async () => void dispatchBackKey());

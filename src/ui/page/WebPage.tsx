@@ -16,6 +16,7 @@ import { showDialog } from '@/ui/overlay/overlayStore';
 import { palette } from '@/ui/widget/palette';
 import { readSessionCode } from '@/util/sessionCode';
 import { openExternalWindow } from '@/util/openExternalWindow';
+import { tr } from '@/util/tr';
 
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
 
@@ -106,6 +107,7 @@ export default function WebPage() {
       <AppWebView
         ref={web}
         url={url}
+        title={title !== '' ? title : tr('a11y_web_page')}
         handlers={handlers}
         multipleWindows
         onOpenWindow={openWindow}

@@ -19,7 +19,7 @@ describe('WithdrawalCompletePage', () => {
   it('shows a QEL transfer without a memo with an empty memo row; confirm closes it', async () => {
     const page = await open({ from: '0xfrom', to: '0xto', amount: '1234.5', symbol: 'QEL' });
     expect(screen.getByText(tr('withdraw_complete'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('toolbar-back')).toBeNull();
+    expect(screen.queryByLabelText(tr('a11y_back'))).toBeNull();
     expect(text('complete-from')).toBe('0xfrom');
     expect(text('complete-to')).toBe('0xto');
     expect(text('complete-amount')).toBe('1,234.5 QEL');

@@ -73,7 +73,7 @@ async function fill({ to = SAVINGS, amount = '10', otp = '123456', memo = '', ag
   if (screen.queryByTestId('withdraw-memo')) {
     await fireEvent.changeText(screen.getByTestId('withdraw-memo'), memo);
   }
-  if (agree) await fireEvent.press(screen.getByTestId('withdraw-agree'));
+  if (agree) await fireEvent.press(screen.getByRole('checkbox', { name: tr('withdrawal_agree') }));
 }
 
 const confirmEnabled = () =>
@@ -115,7 +115,7 @@ describe('the QEL mode', () => {
     await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '0');
     expect(confirmEnabled()).toBe(false);
     await fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
-    await fireEvent.press(screen.getByTestId('withdraw-agree'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: tr('withdrawal_agree') }));
     expect(confirmEnabled()).toBe(false);
   });
 
@@ -249,7 +249,7 @@ describe('the QEL mode', () => {
 
   describe('the QR scan', () => {
     async function scan(result: unknown) {
-      await fireEvent.press(screen.getByTestId('withdraw-qr'));
+      await fireEvent.press(screen.getByLabelText(tr('a11y_scan_qr')));
       await settle();
       expect(page.top().name).toBe('/qrScanPage');
       await act(async () => pop(result));
@@ -428,4 +428,44 @@ describe('the BQEL and BNB modes', () => {
     await fireEvent.press(screen.getByTestId('set-gas-confirm'));
     await settle();
   }
+});
+
+describe('"confirm" once the wallet comes after the fields', () => {
+  // An address no wallet of the lists has: the reload chooses none.
+  const ELSEWHERE = '0x9999999999999999999999999999999999999999';
+
+  it.each([
+    ['QEL', 1],
+    ['BQEL', 0],
+  ] as const)('%s: the wallet chosen in the sheet turns it on', async (symbol, row) => {
+    await openSend({ symbol, address: ELSEWHERE });
+    await fill();
+    expect(confirmEnabled()).toBe(false);
+    await fireEvent.press(screen.getByTestId('withdraw-from'));
+    await settle();
+    await fireEvent.press(screen.getByTestId(`select-wallet-row-${row}`));
+    await fireEvent.press(screen.getByTestId('select-wallet-confirm'));
+    await settle();
+    expect(confirmEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['QEL', qelList, qelReply(), '1,250.5 QEL'],
+    ['BQEL', bqelList, bscReply(), '40 BQEL'],
+  ] as const)(
+    '%s: the wallet found by the list reload turns it on',
+    async (symbol, list, reply, owned) => {
+      let answer!: (value: unknown) => void;
+      list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await openSend({ symbol, address: MAIN });
+      await fill();
+      expect(confirmEnabled()).toBe(false);
+      await act(async () => answer(reply));
+      await settle();
+      expect(screen.getByTestId('withdraw-owned')).toHaveTextContent(
+        `${tr('amount_owned')} : ${owned}`,
+      );
+      expect(confirmEnabled()).toBe(true);
+    },
+  );
 });

@@ -120,11 +120,15 @@ export default function WithdrawalPage() {
     );
   };
 
-  /** Shows the chosen wallet's address and the amount owned. */
+  /**
+   * Shows the chosen wallet's address and the amount owned. "confirm" is judged again: the
+   * member may have filled the form before picking the wallet or before the reload found it.
+   */
   const setData = () => {
     const chosen = wallet.current;
     if (chosen === null) return;
     setShown({ from: chosen.address, owned: ownedBalance(mode, chosen, bnbBalance.current) });
+    setEnableBtn();
   };
 
   // ---- the wallet list ----
@@ -407,6 +411,7 @@ export default function WithdrawalPage() {
               </View>
             }
             onSuffixTap={() => void scanAddress()}
+            suffixLabel={tr('a11y_scan_qr')}
           />
 
           <View style={styles.gap} />
@@ -467,6 +472,7 @@ export default function WithdrawalPage() {
               testID="withdraw-agree"
               value={agreed}
               offColor={palette.disabled}
+              accessibilityLabel={tr('withdrawal_agree')}
               onChanged={toggleAgreement}
             />
             <Text style={styles.agreementText}>{tr('withdrawal_agree')}</Text>

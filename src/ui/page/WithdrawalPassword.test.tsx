@@ -4,6 +4,7 @@ import { ApiManageLWalletCommon } from '@/api/wallet/ApiManageLWalletCommon';
 import { dispatchBackKey } from '@/navigation';
 import { biometrics } from '@/platform/biometrics/fake';
 import { preferences } from '@/platform/preferences/fake';
+import { palette } from '@/ui/widget/palette';
 import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
@@ -43,23 +44,35 @@ async function openPad(args?: { type: 1 | 2 | 3 }) {
   await settle();
 }
 
-async function tap(testID: string) {
-  await fireEvent.press(screen.getByTestId(testID));
+async function press(key: Parameters<typeof fireEvent.press>[0]) {
+  await fireEvent.press(key);
   await act(async () => jest.advanceTimersByTime(KEY_TAP_MS));
   await settle();
 }
+
+const tap = (testID: string) => press(screen.getByTestId(testID));
+/** The icon keys, by the name a screen reader gives them. */
+const tapDelete = () => press(screen.getByLabelText(tr('a11y_delete_digit')));
+const tapFingerprint = () => press(screen.getByLabelText(tr('a11y_biometric')));
+const fingerprintKey = () => screen.queryByLabelText(tr('a11y_biometric'));
 
 async function typeDigits(digits: string) {
   for (const digit of digits) await tap(`pin-key-${digit}`);
 }
 
-const filledDots = () =>
-  Array.from({ length: 6 }, (_, i) => screen.getByTestId(`pin-dot-${i}`)).filter(
-    (dot) => dot.props.accessibilityState.checked,
+/** The dots drawn filled; the one status that screen readers get says the same count. */
+const filledDots = () => {
+  const filled = Array.from({ length: 6 }, (_, i) => screen.getByTestId(`pin-dot-${i}`)).filter(
+    (dot) => dot.props.style.backgroundColor === palette.brandGreen,
   ).length;
+  expect(screen.getByRole('status')).toHaveAccessibleName(
+    tr('a11y_pin_progress', { count: filled, total: 6 }),
+  );
+  return filled;
+};
 const errorShown = () => screen.queryByText(tr('hint_fail_withdrawal_password')) !== null;
 const showsText = (key: string) => screen.queryByText(tr(key)) !== null;
-const backButton = () => screen.queryByTestId('toolbar-back');
+const backButton = () => screen.queryByLabelText(tr('a11y_back'));
 
 async function closeAfterSet() {
   await act(async () => jest.advanceTimersByTime(CLOSE_AFTER_SET_MS - 1));
@@ -82,7 +95,7 @@ describe('typing and deleting', () => {
     expect(errorShown()).toBe(true);
     await typeDigits('7');
     expect(filledDots()).toBe(6);
-    for (let i = 0; i < 6; i++) await tap('pin-key-delete');
+    for (let i = 0; i < 6; i++) await tapDelete();
     expect(filledDots()).toBe(0);
     expect(errorShown()).toBe(false);
     expect(pad.stack()).toEqual(['/mainPage', '/withdrawalPasswordPage']);
@@ -126,7 +139,7 @@ describe('type 1, create', () => {
     await openPad({ type: 1 });
     expect(showsText('create_withdrawal_password')).toBe(true);
     expect(backButton()).toBeNull();
-    expect(screen.queryByTestId('pin-key-fingerprint')).toBeNull();
+    expect(fingerprintKey()).toBeNull();
     await typeDigits('12');
     await act(async () => void dispatchBackKey());
     expect(pad.stack()).toEqual(['/mainPage', '/withdrawalPasswordPage']);
@@ -178,7 +191,7 @@ describe('type 1, create', () => {
       expect(await preferences.getString('withdrawal_pass')).toBeNull();
       expect(showsText('msg_recheck_password')).toBe(true);
       expect(filledDots()).toBe(6);
-      await tap('pin-key-delete');
+      await tapDelete();
       await typeDigits('6');
       expect(setPass).toHaveBeenCalledTimes(2);
       expect(pad.result.done).toBe(false);
@@ -191,10 +204,10 @@ describe('type 2, verify', () => {
     await storePin('123456');
     await openPad({ type: 2 });
     expect(showsText('withdrawal_password')).toBe(true);
-    expect(screen.getByTestId('pin-key-fingerprint')).toBeOnTheScreen();
+    expect(fingerprintKey()).toBeOnTheScreen();
     await typeDigits('123450');
     expect(errorShown()).toBe(true);
-    await tap('pin-key-delete');
+    await tapDelete();
     await typeDigits('6');
     expect(pad.result).toEqual({ done: true, value: true });
   });
@@ -243,7 +256,7 @@ describe('type 2, verify', () => {
     biometrics.setDevice({ enrolled: false });
     await openPad({ type: 2 });
     expect(biometrics.prompts).toEqual([]);
-    await tap('pin-key-fingerprint');
+    await tapFingerprint();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       tr('msg_turn_on_biometric_setting'),
     );
@@ -256,10 +269,10 @@ describe('type 2, verify', () => {
     biometrics.setDevice({ sensor: false, screenLock: false });
     await openPad({ type: 2 });
     // Neither sensor nor screen lock: the key does nothing at all.
-    await tap('pin-key-fingerprint');
+    await tapFingerprint();
     expect(biometrics.prompts).toEqual([]);
     biometrics.setDevice({ sensor: true });
-    await tap('pin-key-fingerprint');
+    await tapFingerprint();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       tr('msg_turn_on_security_setting'),
     );
@@ -270,7 +283,7 @@ describe('type 2, verify', () => {
   it("shows another error's message in the information dialog", async () => {
     await openPad({ type: 2 });
     biometrics.setResult({ success: false, error: 'lockout', warning: 'Too many attempts.' });
-    await tap('pin-key-fingerprint');
+    await tapFingerprint();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent('Too many attempts.');
   });
 });
@@ -283,7 +296,7 @@ describe('type 3, change', () => {
     expect(showsText('msg_withdrawal_password2')).toBe(true);
     await typeDigits('123456');
     expect(showsText('change_withdrawal_password')).toBe(true);
-    expect(screen.queryByTestId('pin-key-fingerprint')).toBeNull();
+    expect(fingerprintKey()).toBeNull();
     await typeDigits('654321');
     expect(showsText('msg_recheck_password')).toBe(true);
     await typeDigits('654321');
@@ -354,7 +367,7 @@ describe('a route without "type"', () => {
     await openPad();
     expect(showsText('withdrawal_password')).toBe(true);
     expect(showsText('msg_withdrawal_password')).toBe(true);
-    expect(screen.queryByTestId('pin-key-fingerprint')).toBeNull();
+    expect(fingerprintKey()).toBeNull();
     expect(biometrics.prompts).toEqual([]);
     await typeDigits('123456');
     expect(errorShown()).toBe(false);

@@ -72,8 +72,6 @@ function Dot({ filled, grown, testID }: { filled: boolean; grown: boolean; testI
   return (
     <Animated.View
       testID={testID}
-      accessibilityState={{ checked: filled }}
-      aria-checked={filled}
       style={{
         width: size,
         height: size,
@@ -96,6 +94,7 @@ type KeyProps = {
 function PadKey({ value, pressed, width, height, onPressed, onTap }: KeyProps) {
   let content;
   let testID;
+  let label;
   if (value === DELETE_KEY || value === FINGERPRINT_KEY) {
     const [Icon, PressedIcon]: [SvgIcon, SvgIcon] =
       value === DELETE_KEY
@@ -104,6 +103,7 @@ function PadKey({ value, pressed, width, height, onPressed, onTap }: KeyProps) {
     const Shown = pressed ? PressedIcon : Icon;
     content = <Shown width={32} height={32} />;
     testID = value === DELETE_KEY ? 'pin-key-delete' : 'pin-key-fingerprint';
+    label = tr(value === DELETE_KEY ? 'a11y_delete_digit' : 'a11y_biometric');
   } else {
     content = (
       <Text style={[styles.digit, pressed ? styles.digitPressed : undefined]}>{String(value)}</Text>
@@ -114,6 +114,7 @@ function PadKey({ value, pressed, width, height, onPressed, onTap }: KeyProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPressIn={() => onPressed(true)}
       onPressOut={() => onPressed(false)}
       onPress={onTap}
@@ -335,7 +336,17 @@ export default function WithdrawalPassword() {
       />
       <View style={styles.upper}>
         <Text style={styles.prompt}>{tr(view.prompt)}</Text>
-        <View style={styles.dots}>
+        {/* One status for screen readers: how many digits are in, never which. */}
+        <View
+          style={styles.dots}
+          role="status"
+          accessible
+          accessibilityLabel={tr('a11y_pin_progress', {
+            count: state.entry.length,
+            total: PIN_LENGTH,
+          })}
+          accessibilityLiveRegion="polite"
+        >
           {Array.from({ length: PIN_LENGTH }, (_, index) => (
             <View key={index} style={styles.dotCell}>
               <Dot

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BtnFill } from './BtnFill';
+import { TAP_PRESSED_MS } from './usePressedLook';
 
 const bg = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
@@ -46,11 +47,26 @@ describe('BtnFill press look', () => {
     expect(bg('b')).toBe('#333333');
   });
 
-  it('survives being removed during the 100 ms after a tap', async () => {
-    await render(<BtnFill testID="b" text="OK" onPressed={() => {}} />);
-    await fireEvent.press(screen.getByTestId('b'));
-    await screen.unmount();
-    await act(() => jest.advanceTimersByTime(200));
+  it('removed during the 100 ms after a tap leaves no timer behind to update it', async () => {
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    const clearTimer = jest.spyOn(globalThis, 'clearTimeout');
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await render(<BtnFill testID="b" text="OK" onPressed={() => {}} />);
+      await fireEvent.press(screen.getByTestId('b'));
+      const tap = setTimer.mock.calls.findIndex(([, ms]) => ms === TAP_PRESSED_MS);
+      expect(tap).toBeGreaterThanOrEqual(0);
+      const tapTimer: unknown = setTimer.mock.results[tap]!.value;
+      const cleared = () => clearTimer.mock.calls.some(([id]) => id === tapTimer);
+      expect(cleared()).toBe(false);
+
+      await screen.unmount();
+      expect(cleared()).toBe(true);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      [setTimer, clearTimer, errors].forEach((spy) => spy.mockRestore());
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, type ColorValue } from 'react-native';
 
 import { palette } from './palette';
@@ -24,12 +25,13 @@ export function ButtonStyle1({
   disableColor = palette.disabled,
   testID,
 }: ButtonStyle1Props) {
+  const offRef = useOffInBrowser(!isEnable);
   return (
     <Pressable
+      ref={offRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isEnable }}
-      aria-disabled={!isEnable}
       // A disabled one still takes the touch and does nothing, so the tap stops here.
       onPress={isEnable ? onPressed : swallow}
       android_ripple={isEnable ? { color: RIPPLE, foreground: true } : undefined}
@@ -51,6 +53,23 @@ export function ButtonStyle1({
 export const RIPPLE = 'rgba(0, 0, 0, 0.12)';
 
 export function swallow(): void {}
+
+/**
+ * Tells a browser that a button which still takes the touch (it swallows the tap) is off, as
+ * `aria-disabled`. react-native-web's Pressable writes that attribute from its own `disabled`
+ * over the one it is given, and `disabled` would make the button a disabled <button>, whose
+ * clicks go on to what encloses it. React leaves the attribute alone: its prop stays unset.
+ */
+export function useOffInBrowser(isOff: boolean) {
+  const ref = useRef<ComponentRef<typeof Pressable>>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as Element | null;
+    if (isOff) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  }, [isOff]);
+  return ref;
+}
 
 const styles = StyleSheet.create({
   box: {

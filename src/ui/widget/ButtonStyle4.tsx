@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { RIPPLE, swallow } from './ButtonStyle1';
+import { RIPPLE, swallow, useOffInBrowser } from './ButtonStyle1';
 import { palette } from './palette';
 import { Text } from './Text';
 
@@ -43,12 +43,13 @@ export function ButtonStyle4({
   leading,
   testID,
 }: ButtonStyle4Props) {
+  const offRef = useOffInBrowser(!isEnable);
   return (
     <Pressable
+      ref={offRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isEnable }}
-      aria-disabled={!isEnable}
       // A disabled one still takes the touch and does nothing, so the tap stops here.
       onPress={isEnable ? onPressed : swallow}
       android_ripple={isEnable ? { color: RIPPLE, foreground: true } : undefined}

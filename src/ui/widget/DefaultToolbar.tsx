@@ -10,6 +10,7 @@ import {
 
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { tr } from '@/util/tr';
 import IconNavPrev from '../../../assets/images/icon_nav_prev.svg';
 import { palette } from './palette';
 import { Text } from './Text';
@@ -40,6 +41,7 @@ export function BackArrow({ onPressed }: { onPressed?: () => void }) {
     <Pressable
       testID="toolbar-back"
       accessibilityRole="button"
+      accessibilityLabel={tr('a11y_back')}
       accessibilityState={{ disabled: !onPressed }}
       aria-disabled={!onPressed}
       disabled={!onPressed}

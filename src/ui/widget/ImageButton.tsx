@@ -9,8 +9,12 @@ export type ImageButtonProps = {
   image: SvgIcon;
   /** The icon while pressed or selected; `image` when absent. */
   pressedImage?: SvgIcon;
-  /** Keeps the pressed look while true. */
+  /** Keeps the pressed look while true; only drawn, as the button has no selected state. */
   isSelected?: boolean;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  accessibilityLabel: string;
+  /** For a button that opens a menu: whether the menu is open. */
+  expanded?: boolean;
   onPressed: () => void;
   /** The background while pressed or selected, such as a coloured circle. */
   pressedDecoration: StyleProp<ViewStyle>;
@@ -22,6 +26,8 @@ export function ImageButton({
   image,
   pressedImage,
   isSelected = false,
+  accessibilityLabel,
+  expanded,
   onPressed,
   pressedDecoration,
   testID,
@@ -34,8 +40,10 @@ export function ImageButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      accessibilityLabel={accessibilityLabel}
+      // react-native-web reads the aria prop, the phones the state.
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       {...pressHandlers}
       onPress={() => {
         setOnPress(true, { onTap: true });

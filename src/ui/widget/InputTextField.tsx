@@ -46,12 +46,16 @@ export type InputTextFieldProps = {
   /** Shown at the end only together with `onSuffixTap`. */
   suffix?: ReactNode;
   onSuffixTap?: () => void;
+  /** The end piece's name for screen readers, when it is an icon. */
+  suffixLabel?: string;
   expands?: boolean;
   maxLines?: number;
   contentPadding?: EdgeInsets;
   /** The fill of an enabled field without focus. */
   fillColor?: ColorValue;
   radius?: number;
+  /** The field's name for screen readers where no hint names it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -64,6 +68,7 @@ export function InputTextField({
   keyboardType,
   suffix,
   onSuffixTap,
+  suffixLabel,
   isEnable = true,
   contentPadding,
   fillColor = palette.fieldFill,
@@ -94,7 +99,7 @@ export function InputTextField({
       filter={isNoSpace ? removeBlanks : undefined}
       suffix={
         showSuffix ? (
-          <FieldSuffix onTap={onSuffixTap} style={styles.suffix}>
+          <FieldSuffix onTap={onSuffixTap} accessibilityLabel={suffixLabel} style={styles.suffix}>
             {suffix}
           </FieldSuffix>
         ) : undefined

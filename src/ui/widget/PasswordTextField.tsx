@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
+import { tr } from '@/util/tr';
 import IconEyeOff from '../../../assets/images/icon_eye_off.svg';
 import IconEyeOn from '../../../assets/images/icon_eye_on.svg';
 import type { FocusNode } from './FocusNode';
@@ -40,7 +41,10 @@ export function PasswordTextField({ testID, ...props }: PasswordTextFieldProps) 
       suffix={
         <Pressable
           testID={testID ? `${testID}-eye` : undefined}
-          accessibilityRole="button"
+          // A toggle: on while the text shows. react-native-web reads the aria prop, the phones
+          // the state.
+          accessibilityRole="switch"
+          accessibilityLabel={tr('a11y_show_password')}
           accessibilityState={{ checked: !isObscure }}
           aria-checked={!isObscure}
           onPress={() => setIsObscure((v) => !v)}

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import type { EdgeInsets } from './EdgeInsets';
+import { useFieldOrder } from './fieldOrder';
 import { FocusNode } from './FocusNode';
 import { formsOf, type FormProp, type Validator } from './FormController';
 import { palette } from './palette';
@@ -66,6 +67,8 @@ export type TextFieldBaseProps = {
   disabledFillColor?: ColorValue;
   borderColor?: (state: FieldState) => ColorValue | undefined;
   radius?: number;
+  /** The field's name for screen readers where no hint names it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -125,12 +128,14 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     disabledFillColor = palette.fieldFill,
     borderColor,
     radius = 10,
+    accessibilityLabel,
     testID,
   } = props;
   const controller = useOwnController(props.controller);
   const focusNode = useOwnFocusNode(props.focusNode);
   const value = useControllerValue(controller);
   const focused = useFocused(focusNode);
+  const focusNext = useFieldOrder(focusNode, isEnable);
   const [errorText, setErrorText] = useState<string | null>(null);
   // Re-draws after a refused change, so the input drops what the member typed.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -206,13 +211,16 @@ export function TextFieldBase(props: TextFieldBaseProps) {
         <TextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
           value={value.text}
           onChangeText={onChangeText}
           onSelectionChange={(e) => controller.reportSelection(e.nativeEvent.selection)}
           onFocus={() => focusNode.setFocused(true)}
           onBlur={() => focusNode.setFocused(false)}
           onSubmitEditing={() => {
-            onEditingComplete?.();
+            // "next" moves on by itself unless the owner ends the editing its own way.
+            if (onEditingComplete) onEditingComplete();
+            else if (textInputAction === 'next') focusNext();
             onSubmitted?.(controller.text);
           }}
           submitBehavior={
@@ -262,15 +270,24 @@ export function FieldSuffix({
   children,
   onTap,
   style,
+  accessibilityLabel,
   testID,
 }: {
   children: ReactNode;
   onTap?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Needed when the end piece is an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={style}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      style={style}
+    >
       {children}
     </Pressable>
   );

@@ -132,18 +132,35 @@ describe('BtnBorderBlack', () => {
 describe('ImageButton', () => {
   const decoration = { backgroundColor: '#19984B', borderRadius: 12 };
 
-  it('shows image on the pressed decoration while selected without a pressed image', async () => {
+  it('shows image on the pressed decoration while selected, which it draws but does not state', async () => {
     await render(
       <ImageButton
         testID="b"
         image={icon('image')}
         isSelected
+        accessibilityLabel="Main wallet"
         onPressed={() => {}}
         pressedDecoration={decoration}
       />,
     );
-    expect(style('b').backgroundColor).toBe('#19984B');
+    const button = screen.getByRole('button', { name: 'Main wallet' });
+    expect(button).toHaveStyle({ backgroundColor: '#19984B' });
+    expect(button.props['aria-selected']).toBeUndefined();
+    expect(button.props.accessibilityState?.selected).toBeUndefined();
     expect(screen.getByTestId('image')).toBeTruthy();
+  });
+
+  it.each([true, false])('tells whether its menu is open (%s)', async (expanded) => {
+    await render(
+      <ImageButton
+        image={icon('image')}
+        accessibilityLabel="Menu"
+        expanded={expanded}
+        onPressed={() => {}}
+        pressedDecoration={decoration}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Menu', expanded })).toBeOnTheScreen();
   });
 
   it('swaps to the pressed image while pressed and back after the tap', async () => {
@@ -153,12 +170,13 @@ describe('ImageButton', () => {
         testID="b"
         image={icon('image')}
         pressedImage={icon('pressedImage')}
+        accessibilityLabel="Pin"
         onPressed={onPressed}
         pressedDecoration={{ backgroundColor: '#CCCCCC', borderRadius: 12 }}
       />,
     );
     expect(style('b').backgroundColor).toBe('#EDEDED');
-    await fireEvent.press(screen.getByTestId('b'));
+    await fireEvent.press(screen.getByLabelText('Pin'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('pressedImage')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(100));
@@ -168,12 +186,12 @@ describe('ImageButton', () => {
   it('draws an imported svg icon', async () => {
     await render(
       <ImageButton
-        testID="b"
         image={IconPin}
+        accessibilityLabel="Pin"
         onPressed={() => {}}
         pressedDecoration={decoration}
       />,
     );
-    expect(screen.getByTestId('b')).toBeTruthy();
+    expect(screen.getByLabelText('Pin')).toBeTruthy();
   });
 });

@@ -16,11 +16,15 @@ describe('PasswordTextField', () => {
   it('hides the text until the eye is tapped, and hides it again on a second tap', async () => {
     await render(<PasswordTextField testID="pw" onChanged={() => {}} />);
     const field = () => screen.getByTestId('pw');
+    // A switch, on while the text shows.
+    const eye = (checked: boolean) =>
+      screen.getByRole('switch', { name: tr('a11y_show_password'), checked });
     expect(field().props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByTestId('pw-eye'));
+    await fireEvent.press(eye(false));
     expect(field().props.secureTextEntry).toBe(false);
-    await fireEvent.press(screen.getByTestId('pw-eye'));
+    await fireEvent.press(eye(true));
     expect(field().props.secureTextEntry).toBe(true);
+    expect(eye(false)).toBeOnTheScreen();
   });
 
   it('has autocorrect and suggestions off', async () => {

@@ -24,6 +24,9 @@ const TABS: readonly { id: string; label: string; on: SvgIcon; off: SvgIcon }[] 
   { id: 'profile', label: 'mypage', on: MypageOn, off: MypageOff },
 ];
 
+/** A tab's name in the current language, as its button says it (the web tabs' frames too). */
+export const mainTabName = (index: number): string => tr(TABS[index]?.label ?? '');
+
 export const TAB_BAR_HEIGHT = 56;
 const ICON_SIZE = 28;
 

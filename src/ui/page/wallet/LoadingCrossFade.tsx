@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenViewProps } from '@/ui/widget/hiddenView';
 import { palette } from '@/ui/widget/palette';
+import { tr } from '@/util/tr';
 
 import { useFade } from './useFade';
 
@@ -27,7 +29,7 @@ export function LoadingCrossFade({ loading, children, testID }: LoadingCrossFade
       <Animated.View
         style={[styles.fill, { opacity: contentOpacity }]}
         pointerEvents={loading ? 'none' : 'auto'}
-        aria-hidden={loading}
+        {...hiddenViewProps(loading)}
       >
         {children}
       </Animated.View>
@@ -37,7 +39,7 @@ export function LoadingCrossFade({ loading, children, testID }: LoadingCrossFade
           style={[StyleSheet.absoluteFill, styles.centre, { opacity: circle.opacity }]}
           testID={loading ? testID : undefined}
         >
-          <ActivityIndicator color={palette.brandGreen} />
+          <ActivityIndicator color={palette.brandGreen} accessibilityLabel={tr('a11y_loading')} />
         </Animated.View>
       ) : null}
     </View>

@@ -104,6 +104,7 @@ export function WalletCardHeader({
           image={IconPin}
           pressedImage={IconPinPressed}
           isSelected={wallet.isMain}
+          accessibilityLabel={tr('a11y_main_wallet')}
           pressedDecoration={styles.pinMain}
           onPressed={onPin}
         />
@@ -113,6 +114,8 @@ export function WalletCardHeader({
           testID={`${idPrefix}-more-${id}`}
           image={IconMore}
           isSelected={isMenuOpen}
+          accessibilityLabel={tr('a11y_wallet_menu')}
+          expanded={isMenuOpen}
           pressedDecoration={styles.moreOpen}
           onPressed={onToggleMenu}
         />
@@ -165,6 +168,7 @@ export function CardMenu({
   return (
     <Animated.View
       testID={open ? testID : undefined}
+      accessibilityRole="menu"
       pointerEvents={open ? 'auto' : 'none'}
       style={[styles.menu, { opacity }]}
     >

@@ -133,11 +133,11 @@ export function WalletHistoryList({
     if (loading) {
       return (
         <View style={[styles.centre, area]} testID="history-loading">
-          <ActivityIndicator color={palette.brandGreen} />
+          <ActivityIndicator color={palette.brandGreen} accessibilityLabel={tr('a11y_loading')} />
         </View>
       );
     }
-    if (wallet && model.historyRefreshing) return <View style={area} />;
+    if ((wallet && model.historyRefreshing) || !model.listLoaded) return <View style={area} />;
     return (
       <View style={[styles.centre, area]}>
         <Text style={styles.empty}>{tr('msg_empty_transaction_history')}</Text>

@@ -93,6 +93,17 @@ describe('the wallet list', () => {
     expect(model.pageLoading).toHaveLength(4);
     expect(model.morePages).toEqual([true, true, true]);
   });
+
+  it('knows the wallets only once a list came in, from the server or from another screen', async () => {
+    holder = new WalletProvider();
+    const model = new WalletTabModel(holder, () => true);
+    list.mockResolvedValueOnce(null);
+    await model.getWalletList();
+    expect(model.listLoaded).toBe(false);
+    await holder.setWalletInfoList([WalletInfo.fromJson(wallet(1))]);
+    model.updateWallet();
+    expect(model.listLoaded).toBe(true);
+  });
 });
 
 describe('paging the history', () => {

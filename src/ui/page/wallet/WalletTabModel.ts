@@ -35,6 +35,11 @@ export class WalletTabModel {
   wallets: WalletInfo[] = [];
   currentPage = 0;
   headerLoading = true;
+  /**
+   * Whether a list of the member's wallets has come in. Until one has, the tab cannot tell "no
+   * wallet" from "not known", so it offers no wallet to create or import.
+   */
+  listLoaded = false;
   /** One per page (wallets + 1). */
   pageLoading: boolean[] = [true];
   historyRefreshing = false;
@@ -102,6 +107,7 @@ export class WalletTabModel {
       (reply) => {
         const list = readList(reply.result, (item) => WalletInfo.fromJson(item));
         this.wallets = list;
+        this.listLoaded = true;
         if (this._isMounted()) void this._holder.setWalletInfoList(list);
       },
     );
@@ -118,6 +124,8 @@ export class WalletTabModel {
     const list = this._holder.walletInfoList;
     if (list === this.wallets) return;
     this.wallets = list;
+    // Another screen's list came from the server too.
+    this.listLoaded = true;
     // The per-page flags follow the adopted list, so its extra pages load and page like the rest.
     const n = list.length;
     this.pageLoading = Array.from({ length: n + 1 }, (_, i) => this.pageLoading[i] ?? false);

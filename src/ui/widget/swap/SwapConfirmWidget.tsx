@@ -31,6 +31,7 @@ export function SwapConfirmWidget({ onNext, amount, ratio }: SwapConfirmWidgetPr
       <Pressable
         testID="swap-agree"
         accessibilityRole="checkbox"
+        accessibilityLabel={tr('swap.service_description')}
         accessibilityState={{ checked: isAgree }}
         aria-checked={isAgree}
         onPress={() => setAgree((agreed) => !agreed)}

@@ -332,13 +332,9 @@ describe('a swap that fails', () => {
     return { ...rendered, notified };
   }
 
-  it.each([
-    ['refused', { status: 'fail', msg: 'Not enough points.' }, 'Not enough points.'],
-    ['without a reply', null, null],
-  ])('%s keeps the password step as typed; pressing again sends again', async (_c, reply, msg) => {
-    const { notified } = await swapOnce(reply);
-    if (msg === null) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith(msg);
+  it('refused keeps the password step as typed; pressing again sends again', async () => {
+    const { notified } = await swapOnce({ status: 'fail', msg: 'Not enough points.' });
+    expect(toast).toHaveBeenCalledWith('Not enough points.');
     expect(notified).not.toHaveBeenCalled();
     expect(screen.getByTestId('swap-password-step')).toBeOnTheScreen();
     expect(text('swap-password')).toBe('wrong-pw');
@@ -348,6 +344,21 @@ describe('a swap that fails', () => {
     await press('swap-change');
     expect(swap).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('swap-done-step')).toBeOnTheScreen();
+  });
+
+  // The swap may have gone through: a second press would swap the points again.
+  it.each([
+    ['no reply', null],
+    ['a reply without a status', { result: {} }],
+  ])('%s: "connect_error", the member data reloaded, the sheet closed', async (_case, reply) => {
+    const { notified, closed } = await swapOnce(reply);
+    expect(screen.getByTestId('dialog-message').props.children).toBe(tr('connect_error'));
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(closed.done).toBe(true);
+    expect(screen.queryByTestId('swap-password-step')).toBeNull();
+    expect(stackEntries()).toEqual(['/mainPage', 'overlay']);
+    expect(swap).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('from an untrusted device opens the SMS screen above the sheet', async () => {

@@ -10,6 +10,7 @@ import { useCloseOverlay } from '@/ui/overlay/useOverlay';
 import { CommonFunction } from '@/util/CommonFunction';
 import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
+import { tr } from '@/util/tr';
 import type { DecimalValue } from '@/util/decimal';
 import { useMounted } from '@/util/useMounted';
 
@@ -44,6 +45,16 @@ export function SwapMainWidget({ onList }: SwapMainWidgetProps) {
   // A second press while a swap is on its way must not swap twice.
   const isSwapping = useRef(false);
 
+  /**
+   * No reply, or one without a "status": the swap may have gone through, and a second press
+   * would swap the points again. The member data is read again and the sheet closes, so the
+   * sheet opened anew shows the points the server now holds.
+   */
+  const lostReply = () => {
+    myinfoProvider.notifyListeners();
+    if (isShown()) close(undefined, () => CommonFunction.showInfoDialog(tr('connect_error')));
+  };
+
   const doSwap = async (password: string) => {
     if (isSwapping.current) return;
     isSwapping.current = true;
@@ -60,9 +71,11 @@ export function SwapMainWidget({ onList }: SwapMainWidgetProps) {
         if (reply.kind === 'success') {
           myinfoProvider.notifyListeners();
           setStep('done');
-        } else if (reply.kind !== 'none' && isShown()) {
+        } else if (reply.kind === 'refused') {
           // The password step stays as typed, so the member can press again.
-          void CheckResponse.checkErrorResponse(reply.reply);
+          if (isShown()) void CheckResponse.checkErrorResponse(reply.reply);
+        } else {
+          lostReply();
         }
       } catch (error) {
         loadingDialog.hide();

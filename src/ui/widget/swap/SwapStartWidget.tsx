@@ -188,7 +188,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
   if (!isPointLoaded || !isWalletLoaded || !isMaxLoaded) {
     return (
       <View style={styles.loading} testID="swap-start-loading">
-        <ActivityIndicator color={palette.brandGreen} />
+        <ActivityIndicator color={palette.brandGreen} accessibilityLabel={tr('a11y_loading')} />
       </View>
     );
   }
@@ -224,6 +224,7 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
             focusNode={amountFocus}
             keyboardType="decimal-pad"
             textAlign="right"
+            accessibilityLabel={tr('swap.change_count')}
             suffix={<Text style={swapStyles.value}>QEL</Text>}
             onSuffixTap={() => {}}
             onChanged={checkTextField}

@@ -59,6 +59,7 @@ function SummaryField({
         testID={testID}
         controller={controller}
         isEnable={false}
+        accessibilityLabel={label}
         style={styles.greyed}
       />
     </>
