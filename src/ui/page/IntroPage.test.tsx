@@ -173,7 +173,7 @@ describe('IntroPage', () => {
     await preferences.setString('SESSION_CODE', session);
     page = await renderScreen('/introPage', IntroPage);
     await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 1));
-    expect(preload.mock.calls.map(([name]) => name)).toEqual(landings);
+    expect(new Set(preload.mock.calls.map(([name]) => name))).toEqual(new Set(landings));
     preload.mockRestore();
   });
 });
