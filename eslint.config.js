@@ -88,6 +88,7 @@ const uiHelpers = [
   'ValueNotifier.ts',
   'useMounted.ts',
   'useCodeCountdown.ts',
+  'loadingModule.ts',
 ];
 // A new helper has to take a side, or it would slip past the fence unseen.
 const unsorted = fs
