@@ -89,6 +89,7 @@ const uiHelpers = [
   'useMounted.ts',
   'useOnce.ts',
   'useCodeCountdown.ts',
+  'loadingModule.ts',
 ];
 // A new helper has to take a side, or it would slip past the fence unseen.
 const unsorted = fs

@@ -1,8 +1,9 @@
 // Builds the app's web export into dist-bench/app/ (never dist/, which the browser tests use) and,
 // in the same run, a blank Expo app of the same SDK into dist-bench/blank/, then prints them side
 // by side: the entry chunk and all JavaScript (raw and gzip), and the median of 7 cold loads in
-// headless Chromium of the first contentful paint, the time to the first screen drawn (the root
-// view's "first-screen" mark) and the JS heap after it. A measurement only: it asserts nothing.
+// headless Chromium of the first contentful paint, the time to the first screen drawn (the
+// "first-screen" mark: the app's intro mounted, the blank app's root view) and the JS heap after
+// it. A measurement only: it asserts nothing.
 //
 //   npm run bench                     both builds and the table
 //   npm run bench -- --no-build       the table from the last builds

@@ -15,8 +15,8 @@ const BLANK_DEPENDENCIES = [
   '@expo/metro-runtime',
 ];
 
-// One root component with a View and a Text; it marks its first draw the way the app's root
-// view does, so both are read alike.
+// One root component with a View and a Text; it marks its first draw the way the app's intro
+// does when it mounts, so both are read alike.
 const APP_SOURCE = `import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

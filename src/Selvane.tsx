@@ -4,46 +4,43 @@ import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { startupChunks } from '@/platform/startupChunks';
 import { APP_STATUS_BAR_STYLE } from '@/ui/statusBar';
+import { useLoadedModule } from '@/util/loadingModule';
 
-import { AppNavigator } from './AppNavigator';
-import { Routes } from './routes';
+import { navigatorChunk } from './navigatorChunk';
+
+type RouteTable = Readonly<Record<string, ComponentType | undefined>>;
 
 export type SelvaneProps = {
   /** The route table; tests pass their own. */
-  routes?: Readonly<Record<string, ComponentType | undefined>>;
+  routes?: RouteTable;
   initialRouteName?: string;
 };
 
-function markFirstScreen(): void {
-  // The benchmark reads this mark; engines without the User Timing API skip it.
-  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
-  try {
-    perf?.mark?.('first-screen');
-  } catch {
-    // a mark is only a measurement
-  }
-}
-
-/** The root view: status bar, the navigator with the route table, and the overlay host above. */
-export default function Selvane({
-  routes = Routes.routes,
-  initialRouteName = Routes.initialRoute,
-}: SelvaneProps) {
-  useEffect(markFirstScreen, []);
+/**
+ * The root view: status bar, and once their chunk is in, the navigator with the route table and
+ * the overlay host above. The web page's own splash covers it until the intro has drawn.
+ */
+export default function Selvane({ routes, initialRouteName }: SelvaneProps) {
+  const parts = useLoadedModule(navigatorChunk);
+  useEffect(() => {
+    if (parts) startupChunks.loaded();
+  }, [parts]);
+  const table: RouteTable = routes ?? parts?.Routes.routes ?? {};
+  const first = initialRouteName ?? parts?.Routes.initialRoute ?? '';
   // Until the first screen joins the table there is nothing for the navigator to show.
-  const hasFirstRoute = routes[initialRouteName] !== undefined;
+  const hasFirstRoute = table[first] !== undefined;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={styles.root} testID="root">
         {/* Edge to edge: the status bar is transparent; its content is dark. */}
         <StatusBar style={APP_STATUS_BAR_STYLE} />
-        {hasFirstRoute ? (
-          <AppNavigator routes={routes} initialRouteName={initialRouteName} />
+        {parts && hasFirstRoute ? (
+          <parts.AppNavigator routes={table} initialRouteName={first} />
         ) : null}
-        <OverlayHost />
+        {parts ? <parts.OverlayHost /> : null}
       </View>
     </SafeAreaProvider>
   );

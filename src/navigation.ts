@@ -24,6 +24,7 @@ import {
   type OverlayEntry,
 } from '@/ui/overlay/overlayStore';
 
+import { setNavigatorRef } from './navigatorRef';
 import type { RouteArgsMap, RouteArgsParam, RouteName } from './routeArguments';
 
 export type { RouteArgsMap, RouteName } from './routeArguments';
@@ -32,6 +33,7 @@ type RouteArgs = object | undefined;
 
 /** The navigator's key: code outside a screen reaches the navigator through it. */
 export const navigatorKey = createNavigationContainerRef<ParamListBase>();
+setNavigatorRef(navigatorKey);
 
 // ---- the table of the mounted navigator ----
 

@@ -184,6 +184,34 @@ describe('onSelectNotification', () => {
     expect(appHolders.pushNotification.notificationData).toBe('');
   });
 
+  it('hands a tap over before the navigator module is in, without loading React Navigation', async () => {
+    type Isolated = {
+      push: typeof import('./push');
+      globals: typeof import('@/util/appGlobals');
+      preferences: typeof import('@/platform/preferences/fake').preferences;
+      holders: typeof appHolders;
+    };
+    let isolated!: Isolated;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@react-navigation/native', () => {
+        throw new Error('React Navigation was loaded');
+      });
+      isolated = {
+        push: await import('./push'),
+        globals: await import('@/util/appGlobals'),
+        preferences: (await import('@/platform/preferences'))
+          .preferences as Isolated['preferences'],
+        holders: (await import('@/provider/AppProviders')).appHolders,
+      };
+    });
+    jest.dontMock('@react-navigation/native');
+    await isolated.preferences.setString('EMAIL', 'kim@example.com');
+    await isolated.preferences.setString('SESSION_CODE', 'session-1');
+    await isolated.push.onSelectNotification(payload);
+    expect(isolated.globals.pendingPushPayload()).toBe(payload);
+    expect(isolated.holders.pushNotification.notificationData).toBe('');
+  });
+
   it('also hands the payload to the holder once the navigator exists', async () => {
     await logIn();
     jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);

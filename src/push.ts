@@ -12,7 +12,7 @@ import { setPendingPushPayload } from '@/util/appGlobals';
 import { parseHtmlString } from '@/util/parseHtmlString';
 import { debugPrint } from '@/util/debugPrint';
 
-import { navigatorKey } from './navigation';
+import { isNavigatorReady } from './navigatorRef';
 
 export { parseHtmlString };
 
@@ -131,7 +131,7 @@ export async function onSelectNotification(payload: string | null): Promise<void
     const session = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
     if (email === '' || session === '') return;
     setPendingPushPayload(payload);
-    if (navigatorKey.isReady()) appHolders.pushNotification.setNotificationData(payload);
+    if (isNavigatorReady()) appHolders.pushNotification.setNotificationData(payload);
   } catch (error) {
     debugPrint('onSelectNotification failed:', error);
   }

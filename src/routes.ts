@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 import type { RouteName } from './routeArguments';
 import IntroPage from './ui/page/IntroPage';
@@ -6,12 +6,30 @@ import IntroPage from './ui/page/IntroPage';
 /** Every route name has its screen: a name left out of the table fails the type check. */
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
 
+const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
+
 /**
  * A screen loaded when its route first opens: the web build keeps it in a chunk of its own and
- * phones evaluate its module only then. The frame shows a blank page meanwhile.
+ * phones evaluate its module only then. The frame shows a blank page meanwhile, unless the screen
+ * was fetched ahead (`preloadScreen`): then it draws at once.
  */
 function onFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  return lazy(load);
+  let screen: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => (screen = module.default),
+      (error: unknown) => {
+        // The next try fetches again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function FirstUse() {
+    return createElement(screen ?? use(start()));
+  }
+  preloads.set(FirstUse, start);
+  return FirstUse;
 }
 
 // Each screen reads its own arguments from its route. Only the first screen is loaded at start.
@@ -55,6 +73,12 @@ const routes: RouteTable = {
   '/walletCreatePage': onFirstUse(() => import('./ui/page/WalletCreatePage')),
   '/walletImportPage': onFirstUse(() => import('./ui/page/WalletImportPage')),
 };
+
+/** Fetches a screen ahead, so that it draws at once when its route opens. */
+export function preloadScreen(name: RouteName): Promise<unknown> {
+  const screen = routes[name];
+  return (screen && preloads.get(screen)?.()) ?? Promise.resolve();
+}
 
 export const Routes = {
   routes,

@@ -11,6 +11,7 @@ import { orientation } from '@/platform/orientation';
 import { permissions } from '@/platform/permissions';
 import { push } from '@/platform/push';
 import { preferences } from '@/platform/preferences';
+import { startupChunks } from '@/platform/startupChunks';
 import { setAppLanguage } from '@/util/appGlobals';
 import { debugPrint } from '@/util/debugPrint';
 import { resolveLanguage, setLanguage } from '@/util/tr';
@@ -99,7 +100,8 @@ export async function start(showApp: () => void): Promise<void> {
   // once they are there.
   let texts: Promise<void> = Promise.resolve();
   await settle('localisation', () => {
-    texts = setLanguage(resolveLanguage(localization.deviceLanguageCode()));
+    const language = resolveLanguage(localization.deviceLanguageCode());
+    texts = startupChunks.load(() => setLanguage(language));
   });
   await settle('messaging', () => push.initialize());
   inBackground('map renderer', () => mapRenderer.requestLatest());

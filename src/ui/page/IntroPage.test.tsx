@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { act } from '@testing-library/react-native';
 
 import { ApiManagerMember } from '@/api/member/ApiManagerMember';
@@ -6,6 +8,7 @@ import { CertChangeType } from '@/data/CertChangeType';
 import { CertType } from '@/data/CertType';
 import { dispatchBackKey, pop, pushNamedAndRemoveUntil } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
+import * as routeTable from '@/routes';
 import { WalletUtil } from '@/util/WalletUtil';
 
 import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
@@ -160,5 +163,32 @@ describe('IntroPage', () => {
       await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
       expect(page.stack()).toEqual(['/mainPage']);
     });
+  });
+
+  it.each([
+    ['no session', '', ['/loginPage']],
+    ['a session', 'S1', ['/mainPage', '/welcomPage']],
+  ])('with %s fetches where it will land while it shows', async (_, session, landings) => {
+    const preload = jest.spyOn(routeTable, 'preloadScreen').mockResolvedValue(undefined);
+    await preferences.setString('SESSION_CODE', session);
+    page = await renderScreen('/introPage', IntroPage);
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 1));
+    expect(new Set(preload.mock.calls.map(([name]) => name))).toEqual(new Set(landings));
+    preload.mockRestore();
+  });
+});
+
+describe("the web page's splash", () => {
+  const html = readFileSync('public/index.html', 'utf8');
+
+  it('shows the pictures of the intro', () => {
+    const srcset = /srcset="([^"]+)"/.exec(html)?.[1] ?? '';
+    const pictures = srcset.split(',').map((candidate) => candidate.trim().split(/\s+/));
+    expect(pictures.map(([, density]) => density)).toEqual(['1x', '2x', '3x']);
+    for (const [path, density] of pictures) {
+      const suffix = density === '1x' ? '' : `@${density}`;
+      const intro = readFileSync(`assets/images/logo_white${suffix}.png`);
+      expect(readFileSync(`public${path}`).equals(intro)).toBe(true);
+    }
   });
 });

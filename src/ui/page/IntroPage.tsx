@@ -4,13 +4,46 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
 import { PrefKey } from '@/constants/prefKeys';
-import { pushReplacementNamed, routeObserver, useIsOnTop, type RouteAware } from '@/navigation';
+import {
+  pushReplacementNamed,
+  routeObserver,
+  useIsOnTop,
+  type RouteAware,
+  type RouteName,
+} from '@/navigation';
 import { preferences } from '@/platform/preferences';
+import { splash } from '@/platform/splash';
 import { palette } from '@/ui/widget/palette';
 import { debugPrint } from '@/util/debugPrint';
 import { useMounted } from '@/util/useMounted';
 
 export const INTRO_DELAY_MS = 500;
+
+function markFirstScreen(): void {
+  // The benchmark reads this mark; engines without the User Timing API skip it.
+  const perf = (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance;
+  try {
+    perf?.mark?.('first-screen');
+  } catch {
+    // a mark is only a measurement
+  }
+}
+
+/** Where the intro lands without a session, and with one. */
+const LANDINGS: Readonly<Record<'signedOut' | 'signedIn', readonly RouteName[]>> = {
+  signedOut: ['/loginPage'],
+  signedIn: ['/mainPage', '/welcomPage'],
+};
+
+/** Fetches the screens the intro may land on while it shows, so that none opens on a blank page. */
+function fetchLandings(sessionCode: string | null): void {
+  const names = (sessionCode ?? '') === '' ? LANDINGS.signedOut : LANDINGS.signedIn;
+  // The route table imports the intro: reached when it runs, not when the intro's module loads.
+  import('@/routes').then(
+    ({ preloadScreen }) => names.forEach((name) => preloadScreen(name).catch(() => {})),
+    () => {},
+  );
+}
 
 /** The splash: signs the member in again when a session is stored, then leaves. */
 export default function IntroPage() {
@@ -18,6 +51,13 @@ export default function IntroPage() {
   const isOnTop = useIsOnTop();
 
   const { key } = useRoute();
+
+  useEffect(() => {
+    markFirstScreen();
+    preferences.getString(PrefKey.SESSION_CODE).then(fetchLandings, () => {});
+    // The page's splash goes once the logo is drawn here, or with the intro at the latest.
+    return () => splash.hide();
+  }, []);
 
   useEffect(() => {
     // Fetched while the splash shows; a failed fetch ends on the login screen.
@@ -65,6 +105,8 @@ export default function IntroPage() {
         source={require('../../../assets/images/logo_white.png')}
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        onLoad={splash.hide}
+        onError={splash.hide}
       />
     </View>
   );

@@ -1,0 +1,7 @@
+import type { StartupChunks } from './types';
+
+// Phones: every chunk is part of the one bundle.
+export const startupChunks: StartupChunks = {
+  load: (load) => load(),
+  loaded() {},
+};
