@@ -87,6 +87,7 @@ const uiHelpers = [
   'AfterLogin.ts',
   'ValueNotifier.ts',
   'useMounted.ts',
+  'useOnce.ts',
   'useCodeCountdown.ts',
   'loadingModule.ts',
 ];

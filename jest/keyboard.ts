@@ -1,5 +1,5 @@
 // The on-screen keyboard for screen tests: every listener the screen and its overlays attach is
-// kept, and `show`/`hide` tell them all, as the platform would.
+// kept until removed, and `show`/`hide` tell them all, as the platform would.
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 
 import { act } from '@testing-library/react-native';
@@ -7,8 +7,14 @@ import { act } from '@testing-library/react-native';
 export function fakeKeyboard() {
   const handlers = new Map<string, ((event: KeyboardEvent) => void)[]>();
   const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
-    handlers.set(name, [...(handlers.get(name) ?? []), handler as (event: KeyboardEvent) => void]);
-    return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
+    const own = handler as (event: KeyboardEvent) => void;
+    handlers.set(name, [...(handlers.get(name) ?? []), own]);
+    const remove = () =>
+      handlers.set(
+        name,
+        (handlers.get(name) ?? []).filter((h) => h !== own),
+      );
+    return { remove } as ReturnType<typeof Keyboard.addListener>;
   });
   const ios = Platform.OS === 'ios';
   const emit = (name: string, event: object) =>

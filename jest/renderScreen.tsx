@@ -7,54 +7,17 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
+import { DevStrictMode } from '@/DevStrictMode';
 import { navigatorKey, pop, pushNamed, stackEntryNames } from '@/navigation';
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
 import type { RouteArgsMap, RouteName } from '@/routeArguments';
+import { Routes } from '@/routes';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
 import { Text } from '@/ui/widget/Text';
 
-/** Every route name, so that any push of a screen lands on a stub. */
-const ROUTE_NAMES: readonly RouteName[] = [
-  '/introPage',
-  '/loginPage',
-  '/mainPage',
-  '/signupPage',
-  '/articlePage',
-  '/signupPhonePage',
-  '/singupIdPage',
-  '/singupDonePage',
-  '/accountLinkStart',
-  '/accountLinkSelect',
-  '/findIdPage',
-  '/passwordChangePage',
-  '/signOutPage',
-  '/signOutDonePage',
-  '/changeEmailPage',
-  '/changePhonePage',
-  '/changeWalletPasswordPage',
-  '/myInfoPage',
-  '/signupSmsPage',
-  '/transactionDetailPage',
-  '/safeUseGuidePage',
-  '/withdrawalPasswordPage',
-  '/walletManagementPage',
-  '/walletCreatePage',
-  '/walletImportPage',
-  '/depositPage',
-  '/amountSettingPage',
-  '/withdrawalPage',
-  '/qrScanPage',
-  '/withdrawalCompletePage',
-  '/welcomeTobQELWalletPage',
-  '/welcomPage',
-  '/propertyDetailPage',
-  '/getWalletPage',
-  '/otpAuthPage',
-  '/masterKey',
-  '/inputPassword',
-  '/webPage',
-];
+/** Every route name of the app's table, so that any push of a screen lands on a stub. */
+const ROUTE_NAMES = Object.keys(Routes.routes) as RouteName[];
 
 const stubs = new Map<string, ComponentType>();
 
@@ -113,14 +76,16 @@ export async function renderScreen<N extends RouteName>(
   if (!below.length) routes.__root = stubScreen('__root');
 
   await render(
-    <SafeAreaProvider initialMetrics={FRAME}>
-      <AppProviders holders={holders}>
-        <View style={{ flex: 1 }}>
-          <AppNavigator routes={routes} initialRouteName={root} />
-          <OverlayHost />
-        </View>
-      </AppProviders>
-    </SafeAreaProvider>,
+    <DevStrictMode>
+      <SafeAreaProvider initialMetrics={FRAME}>
+        <AppProviders holders={holders}>
+          <View style={{ flex: 1 }}>
+            <AppNavigator routes={routes} initialRouteName={root} />
+            <OverlayHost />
+          </View>
+        </AppProviders>
+      </SafeAreaProvider>
+    </DevStrictMode>,
   );
   const result = { done: false, value: undefined as unknown };
   // Typed pushes need a literal name; the arguments were typed by the caller.

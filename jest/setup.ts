@@ -1,3 +1,7 @@
+import { format } from 'node:util';
+
+import { NATIVE_STRICT_MODE_NOTICE } from '@/DevStrictMode';
+
 // The Korean texts are current from the start, as start-up makes them before the app shows.
 jest
   .requireActual<typeof import('@/util/tr')>('@/util/tr')
@@ -67,3 +71,10 @@ beforeEach(() => {
     .requireMock<typeof import('@/platform/qrCamera/fake')>('@/platform/qrCamera')
     .qrCamera.reset();
 });
+
+// StrictMode's notice about React Native's own findNodeHandle calls says nothing of the app.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (format(...args).includes(NATIVE_STRICT_MODE_NOTICE)) return;
+  consoleError(...args);
+};

@@ -51,11 +51,19 @@ function inFrame(Screen: ComponentType): ComponentType {
       useLayoutEffect(() => {
         navigation.setOptions({ gestureEnabled: swipeBackAllowed(key, hasOverlays) });
       }, [navigation, key, hasOverlays]);
-      return (
-        <View style={styles.frame}>
+      // One element for the frame's life: a dialog opening over the screen renders the frame
+      // again, never the screen.
+      const screen = useMemo(
+        () => (
           <Suspense fallback={<View style={styles.placeholder} testID="screen-loading" />}>
             <Screen />
           </Suspense>
+        ),
+        [],
+      );
+      return (
+        <View style={styles.frame}>
+          {screen}
           <ScreenOverlays routeKey={key} />
         </View>
       );

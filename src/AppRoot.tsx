@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { AppProviders } from '@/provider/AppProviders';
 
+import { DevStrictMode } from './DevStrictMode';
 import { LocalizationRoot } from './LocalizationRoot';
 import Selvane from './Selvane';
 
@@ -27,10 +28,12 @@ export function AppRoot() {
   const ready = useSyncExternalStore(subscribe, isShown, isShown);
   if (!ready) return null;
   return (
-    <LocalizationRoot>
-      <AppProviders>
-        <Selvane />
-      </AppProviders>
-    </LocalizationRoot>
+    <DevStrictMode>
+      <LocalizationRoot>
+        <AppProviders>
+          <Selvane />
+        </AppProviders>
+      </LocalizationRoot>
+    </DevStrictMode>
   );
 }

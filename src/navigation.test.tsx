@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { closeAllOverlays } from '@/ui/overlay/overlayStore';
 
 import { AppNavigator } from './AppNavigator';
+import { DevStrictMode } from './DevStrictMode';
 import {
   canPop,
   navigatorKey,
@@ -56,7 +57,11 @@ async function open(call: () => Promise<unknown>) {
 
 beforeEach(async () => {
   jest.mocked(closeAllOverlays).mockClear();
-  await render(<AppNavigator routes={routes} initialRouteName="/loginPage" />);
+  await render(
+    <DevStrictMode>
+      <AppNavigator routes={routes} initialRouteName="/loginPage" />
+    </DevStrictMode>,
+  );
 });
 
 describe('results by route', () => {

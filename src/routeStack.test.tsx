@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/AppNavigator';
+import { DevStrictMode } from '@/DevStrictMode';
 import {
   dispatchBackKey,
   navigatorKey,
@@ -70,10 +71,10 @@ beforeEach(async () => {
   screenBackKey.mockClear();
   addBackListener.mockClear();
   await render(
-    <>
+    <DevStrictMode>
       <AppNavigator routes={routes} initialRouteName="/loginPage" />
       <OverlayHost />
-    </>,
+    </DevStrictMode>,
   );
 });
 afterEach(async () => {

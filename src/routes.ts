@@ -3,7 +3,8 @@ import { createElement, use, type ComponentType } from 'react';
 import type { RouteName } from './routeArguments';
 import IntroPage from './ui/page/IntroPage';
 
-export type RouteTable = Partial<Record<RouteName, ComponentType>>;
+/** Every route name has its screen: a name left out of the table fails the type check. */
+export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
 
 const preloads = new WeakMap<ComponentType, () => Promise<unknown>>();
 
@@ -31,8 +32,7 @@ function onFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentT
   return FirstUse;
 }
 
-// Each screen reads its own arguments from its route. A screen joins the table with the change
-// that builds it; a name missing here opens nothing. Only the first screen is loaded at start.
+// Each screen reads its own arguments from its route. Only the first screen is loaded at start.
 const routes: RouteTable = {
   '/introPage': IntroPage,
   '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -9,6 +9,8 @@ import {
   type BarcodeType,
 } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import { useOnce } from '@/util/useOnce';
 
 import type { QrCamera, QrCameraController, QrCameraViewProps } from './types';
 
@@ -40,9 +42,9 @@ function QrCameraView({ onCreated, onCode, style }: QrCameraViewProps) {
   const camera = useRef<CameraView>(null);
   const [started, setStarted] = useState(false);
   const startedRef = useRef(false);
-  const created = useRef(onCreated);
 
-  useEffect(() => {
+  // Once per view, also when a development build runs the effect twice.
+  useOnce(() => {
     const controller: QrCameraController = {
       async resumePreview() {
         if (!startedRef.current) {
@@ -56,8 +58,8 @@ function QrCameraView({ onCreated, onCode, style }: QrCameraViewProps) {
         await camera.current?.pausePreview();
       },
     };
-    created.current(controller);
-  }, []);
+    onCreated(controller);
+  });
 
   const onBarcodeScanned = onCode
     ? (result: BarcodeScanningResult) => onCode(textOf(result))

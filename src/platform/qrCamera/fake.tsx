@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
+
+import { useOnce } from '@/util/useOnce';
 
 import { callLog } from '../callLog/fake';
 import type { PickedPicture, QrCamera, QrCameraViewProps } from './types';
@@ -20,17 +22,18 @@ function record(call: string): void {
 }
 
 function FakeQrCameraView({ onCreated, onCode }: QrCameraViewProps) {
-  const created = useRef(onCreated);
-  useEffect(() => {
-    mounted = true;
-    created.current({
+  useOnce(() =>
+    onCreated({
       async resumePreview() {
         record('resume');
       },
       async pausePreview() {
         record('pause');
       },
-    });
+    }),
+  );
+  useEffect(() => {
+    mounted = true;
     return () => {
       mounted = false;
       codeListener = undefined;

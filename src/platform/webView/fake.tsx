@@ -129,12 +129,13 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
     };
   }, []);
 
-  useEffect(
-    () => () => {
-      own.current!.mounted = false;
-    },
-    [],
-  );
+  useEffect(() => {
+    const fake = own.current!;
+    fake.mounted = true;
+    return () => {
+      fake.mounted = false;
+    };
+  }, []);
 
   return <View testID={props.testID ?? 'webView'} style={props.style} />;
 }

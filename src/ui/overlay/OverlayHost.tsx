@@ -1,25 +1,24 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomToastView } from '@/ui/widget/CustomToastView';
 
-import { closeOverlay, getOverlays, subscribeOverlays, type OverlayEntry } from './overlayStore';
+import { closeOverlay, getOverlaysOf, subscribeOverlays, type OverlayEntry } from './overlayStore';
 import { getToast, subscribeToast, TOAST_FADE_MS } from './toastStore';
 import { OverlayContext, type OverlayHandle } from './useOverlay';
 import { useInsets } from './useInsets';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
+/** One owner's overlays: renders again only when they change, not for other screens' ones. */
 function useOverlaysOf(ownerKey: string | null): readonly OverlayEntry[] {
-  const overlays = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
-  return useMemo(
-    () => overlays.filter((overlay) => overlay.ownerKey === ownerKey),
-    [overlays, ownerKey],
-  );
+  const read = useCallback(() => getOverlaysOf(ownerKey), [ownerKey]);
+  return useSyncExternalStore(subscribeOverlays, read, read);
 }
 
-/** Whether anything lies over the screen. */
+/** Whether anything lies over the screen; renders again only when that answer changes. */
 export function useHasOverlays(routeKey: string): boolean {
-  return useOverlaysOf(routeKey).length > 0;
+  const read = useCallback(() => getOverlaysOf(routeKey).length > 0, [routeKey]);
+  return useSyncExternalStore(subscribeOverlays, read, read);
 }
 
 /** The dialogs, sheets and indicators that lie over one screen, in the order they opened. */

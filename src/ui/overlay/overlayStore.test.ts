@@ -3,8 +3,10 @@ import {
   closeAllOverlays,
   closeOverlay,
   getOverlays,
+  getOverlaysOf,
   isOverlayOpen,
   openOverlay,
+  setOverlayOwnerResolver,
   subscribeOverlays,
 } from './overlayStore';
 
@@ -50,6 +52,28 @@ describe('overlay store', () => {
     ]);
     expect(getOverlays()).toEqual([]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps an owner's list the same array while only other owners' overlays change", () => {
+    let owner: string | null = 'a';
+    setOverlayOwnerResolver(() => owner);
+    try {
+      const first = open();
+      const ofA = getOverlaysOf('a');
+      owner = 'b';
+      const other = open();
+      owner = null;
+      open();
+      expect(getOverlaysOf('a')).toBe(ofA);
+      closeOverlay(other.id);
+      expect(getOverlaysOf('a')).toBe(ofA);
+      expect(getOverlaysOf('b')).toEqual([]);
+      expect(getOverlaysOf(null)).toHaveLength(1);
+      closeOverlay(first.id);
+      expect(getOverlaysOf('a')).toEqual([]);
+    } finally {
+      setOverlayOwnerResolver(() => null);
+    }
   });
 });
 

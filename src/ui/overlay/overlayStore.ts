@@ -48,6 +48,10 @@ type Pending = { entry: OverlayEntry; resolve: (result: unknown) => void };
 let nextId = 1;
 let pending: Pending[] = [];
 let snapshot: readonly OverlayEntry[] = [];
+// Each owner's entries as one array that changes only when they do, so a screen's subscription
+// ignores what opens and closes over the others.
+let byOwner = new Map<string | null, readonly OverlayEntry[]>();
+const NONE: readonly OverlayEntry[] = [];
 const listeners = new Set<() => void>();
 let ownerOf: () => string | null = () => null;
 
@@ -59,6 +63,20 @@ export function setOverlayOwnerResolver(resolver: () => string | null): void {
 function publish(next: Pending[]) {
   pending = next;
   snapshot = next.map((p) => p.entry);
+  const grouped = new Map<string | null, OverlayEntry[]>();
+  for (const entry of snapshot) {
+    const own = grouped.get(entry.ownerKey);
+    if (own) own.push(entry);
+    else grouped.set(entry.ownerKey, [entry]);
+  }
+  const before = byOwner;
+  byOwner = new Map(
+    [...grouped].map(([owner, entries]) => {
+      const old = before.get(owner);
+      const same = old?.length === entries.length && old.every((entry, i) => entry === entries[i]);
+      return [owner, same ? old : entries];
+    }),
+  );
   listeners.forEach((listener) => listener());
 }
 
@@ -130,6 +148,11 @@ export function closeOverlaysOutside(routeKeys: ReadonlySet<string>): void {
 
 export function getOverlays(): readonly OverlayEntry[] {
   return snapshot;
+}
+
+/** The overlays of one owner (null: those outside the navigator); the same array until they change. */
+export function getOverlaysOf(ownerKey: string | null): readonly OverlayEntry[] {
+  return byOwner.get(ownerKey) ?? NONE;
 }
 
 export function subscribeOverlays(listener: () => void): () => void {

@@ -1,19 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { CommonFunction } from '@/util/CommonFunction';
 
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { onKeyboardHide } from './useKeyboardHeight';
 
-/** A keyboard that went away leaves no field of the screen (or its sheets) holding focus. */
+/**
+ * A keyboard that went away leaves no field of the screen (or its sheets) holding focus. It only
+ * listens: the screen does not render again as the keyboard comes and goes.
+ */
 export function useBlurOnKeyboardHide(): void {
-  const keyboard = useKeyboardHeight();
-  const hadKeyboard = useRef(false);
-  useEffect(() => {
-    if (keyboard > 0) {
-      hadKeyboard.current = true;
-    } else if (hadKeyboard.current) {
-      hadKeyboard.current = false;
-      CommonFunction.hideKeyboard();
-    }
-  }, [keyboard]);
+  useEffect(() => onKeyboardHide(() => CommonFunction.hideKeyboard()), []);
 }

@@ -63,7 +63,7 @@ async function focus(n: number) {
 const overlays = () => stackEntryNames().filter((name) => name.startsWith('overlay'));
 
 async function open() {
-  page = await renderScreen('/getWalletPage', Routes.routes['/getWalletPage']!, undefined, {
+  page = await renderScreen('/getWalletPage', Routes.routes['/getWalletPage'], undefined, {
     below: ['/mainPage', '/welcomeTobQELWalletPage'],
   });
   await wait(0);

@@ -20,6 +20,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { openExternalWindow } from '@/util/openExternalWindow';
 import { storedPageLanguage } from '@/util/pageLanguage';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
 import { MainAppBar } from './main/MainAppBar';
@@ -177,7 +178,8 @@ export default function MainPage() {
     return () => pushHolder.removeListener(listener);
   }, [pushHolder]);
 
-  useEffect(() => {
+  // Once, when the page starts.
+  useOnce(() => {
     const setCode = async () => {
       const sessionCode = await readSessionCode();
       const language = await storedPageLanguage();
@@ -194,9 +196,7 @@ export default function MainPage() {
     } else if (pushHolder.notificationData !== '') {
       pushProcessing(pushHolder.notificationData);
     }
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // ---- the back key: the web tab's history, then twice within 2 s leaves the app ----
 

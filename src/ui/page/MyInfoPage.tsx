@@ -21,6 +21,7 @@ import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import { debugPrint } from '@/util/debugPrint';
 
 /** The password row never shows the password. */
@@ -86,9 +87,7 @@ export default function MyInfoPage() {
     }
   }, [loading, isShown]);
 
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  useOnce(() => void loadData());
 
   useEffect(() => {
     const listener = () => void loadData();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiManagerWalletOtp } from '@/api/wallet/ApiManagerWalletOtp';
@@ -31,6 +31,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import IconAppleBlack from '../../../assets/images/icon_apple_black.svg';
 import IconGoogle from '../../../assets/images/icon_google.svg';
 
@@ -81,8 +82,9 @@ export default function OtpAuthPage() {
   const [isComplete, setComplete] = useState(false);
   const [issued, setIssued] = useState({ secret: '', qrCode: '' });
 
-  // A new key every time the screen opens, without the indicator.
-  useEffect(() => {
+  // A new key every time the screen opens (once: a second one would replace it), without the
+  // indicator.
+  useOnce(() => {
     const getCreateKeyHandler = async () => {
       try {
         const reply = readReply(await new ApiManagerWalletOtp().createKey());
@@ -100,7 +102,7 @@ export default function OtpAuthPage() {
       }
     };
     void getCreateKeyHandler();
-  }, [isShown]);
+  });
 
   const copyKey = () => {
     CommonFunction.hideKeyboard();

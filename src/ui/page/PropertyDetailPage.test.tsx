@@ -39,7 +39,7 @@ beforeEach(async () => {
 afterEach(cleanUpScreens);
 
 async function open() {
-  page = await renderScreen('/propertyDetailPage', Routes.routes['/propertyDetailPage']!);
+  page = await renderScreen('/propertyDetailPage', Routes.routes['/propertyDetailPage']);
   await settle();
   await settle();
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -26,6 +26,7 @@ import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import IconToken from '../../../assets/images/icon_token_default.svg';
 
 import {
@@ -105,11 +106,8 @@ export default function PropertyDetailPage() {
     }
   };
 
-  useEffect(() => {
-    void loadData(UpdateType.update);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, after the first frame.
+  useOnce(() => void loadData(UpdateType.update));
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -39,7 +39,7 @@ const checkBox = () => screen.getByRole('checkbox');
 const tapConfirmation = () => fireEvent.press(screen.getByText(tr('confirm_safe_user_guide')));
 
 async function open() {
-  page = await renderScreen('/safeUseGuidePage', Routes.routes['/safeUseGuidePage']!, undefined, {
+  page = await renderScreen('/safeUseGuidePage', Routes.routes['/safeUseGuidePage'], undefined, {
     below: ['/welcomeTobQELWalletPage'],
   });
   await wait(0);

@@ -25,6 +25,7 @@ import { storedPageLanguage } from '@/util/pageLanguage';
 import { sprintf } from '@/util/sprintf';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import IconArrowNext from '../../../assets/images/icon_arrow_next.svg';
 import IconPoint from '../../../assets/images/icon_point_green.svg';
 import IconWallet from '../../../assets/images/icon_wallet_green.svg';
@@ -174,9 +175,9 @@ export default function SettingPage(props: SettingPageProps) {
   useEffect(() => {
     const listener = () => void latestLoad.current();
     myinfoProvider.addListener(listener);
-    void latestLoad.current();
     return () => myinfoProvider.removeListener(listener);
   }, [myinfoProvider]);
+  useOnce(() => void latestLoad.current());
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -43,6 +43,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { currentLanguage, tr, type Language } from '@/util/tr';
 import { useCodeCountdown } from '@/util/useCodeCountdown';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 
 import { accountStyles } from './accountStyles';
 
@@ -182,7 +183,7 @@ export default function SignupSmsPage() {
 
   // ---- region look-up, once the first frame is up ----
 
-  useEffect(() => {
+  useOnce(() => {
     const getRegion = async () => {
       loading.show();
       try {
@@ -204,7 +205,7 @@ export default function SignupSmsPage() {
       }
     };
     void getRegion();
-  }, [loading, isShown]);
+  });
 
   // ---- the phone number ----
 

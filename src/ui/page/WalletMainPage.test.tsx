@@ -278,9 +278,10 @@ describe('a wallet list that did not load', () => {
 });
 
 describe('start', () => {
-  it('opens the PIN pad after sign-up', async () => {
+  it('opens the PIN pad after sign-up, once', async () => {
     list.mockResolvedValue(wallets(1));
     await openTab({ afterSignup: true });
     expect(page.top()).toEqual({ name: '/withdrawalPasswordPage', params: { type: 1 } });
+    expect(page.stack()).toEqual(['/mainPage', '/withdrawalPasswordPage']);
   });
 });

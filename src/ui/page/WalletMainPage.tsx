@@ -19,6 +19,7 @@ import { palette } from '@/ui/widget/palette';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 
 import { DotStrip } from './wallet/DotStrip';
 import { LoadingCrossFade } from './wallet/LoadingCrossFade';
@@ -75,15 +76,14 @@ export default function WalletMainPage() {
     };
   }, [model, walletHolder, myinfoHolder]);
 
-  useEffect(() => {
+  // Once, when the tab starts.
+  useOnce(() => {
     void model.getWalletList().then(() => {
       const wallet = model.currentWallet;
       if (wallet) void model.loadData(UpdateType.update, wallet);
     });
     if (afterSignup) void pushNamed('/withdrawalPasswordPage', { type: 1 });
-    // Once, when the tab starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBlurOnKeyboardHide();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,6 +21,7 @@ import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import IconPlus from '../../../assets/images/icon_plus_.svg';
 import IconPrev from '../../../assets/images/icon_prev.svg';
 
@@ -46,9 +47,7 @@ export default function WalletManagementPage() {
   useSyncExternalStore(model.subscribe, model.version, model.version);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    void model.getWalletList();
-  }, [model]);
+  useOnce(() => void model.getWalletList());
 
   const onPullRefresh = () => {
     setRefreshing(true);

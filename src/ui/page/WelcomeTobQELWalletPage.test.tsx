@@ -36,7 +36,7 @@ describe('WelcomeTobQELWalletPage', () => {
   ] as const)('"%s" opens %s from the table over it', async (button, route, text) => {
     page = await renderScreen(
       '/welcomeTobQELWalletPage',
-      Routes.routes['/welcomeTobQELWalletPage']!,
+      Routes.routes['/welcomeTobQELWalletPage'],
       undefined,
       { screens: { [route]: Routes.routes[route] } },
     );
@@ -52,7 +52,7 @@ describe('WelcomeTobQELWalletPage', () => {
   it('closes on the back key', async () => {
     page = await renderScreen(
       '/welcomeTobQELWalletPage',
-      Routes.routes['/welcomeTobQELWalletPage']!,
+      Routes.routes['/welcomeTobQELWalletPage'],
       undefined,
       { below: ['/mainPage'] },
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckResponse } from '@/api/CheckResponse';
@@ -29,6 +29,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import { readStoredPin } from '@/util/withdrawalPin';
 import IconArrowDown from '../../../assets/images/icon_arrow_down.svg';
 import IconQrScan from '../../../assets/images/icon_qr_scan.svg';
@@ -186,11 +187,8 @@ export default function WithdrawalPage() {
     }
   };
 
-  useEffect(() => {
-    void getWalletList();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, after the first frame.
+  useOnce(() => void getWalletList());
 
   // ---- wallet selection and QR scan ----
 

@@ -380,8 +380,10 @@ describe('a route without "type"', () => {
 
 it("asks for dark status-bar content while shown, and the app's own dark content after", async () => {
   await openPad({ type: 2 });
-  expect(setStatusBarStyle.mock.calls).toEqual([['dark']]);
+  // StrictMode runs the effect twice on mount, so the pad may set it more than once.
+  expect(setStatusBarStyle.mock.calls.at(-1)).toEqual(['dark']);
+  const whileShown = setStatusBarStyle.mock.calls.length;
   await fireEvent.press(backButton()!);
   await settle();
-  expect(setStatusBarStyle.mock.calls).toEqual([['dark'], ['dark']]);
+  expect(setStatusBarStyle.mock.calls.slice(whileShown)).toEqual([['dark']]);
 });

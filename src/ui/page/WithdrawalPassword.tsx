@@ -19,6 +19,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import { readStoredPin, storePin } from '@/util/withdrawalPin';
 import IconDelete from '../../../assets/images/icon_keypad_del_default.svg';
 import IconDeletePressed from '../../../assets/images/icon_keypad_del_default_press.svg';
@@ -308,11 +309,8 @@ export default function WithdrawalPassword() {
     }
   };
 
-  useEffect(() => {
-    void checkBiometrics({ isStart: true });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, after the first frame.
+  useOnce(() => void checkBiometrics({ isStart: true }));
 
   // ---- back ----
 

@@ -21,6 +21,7 @@ import { debugPrint } from '@/util/debugPrint';
 import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
+import { useOnce } from '@/util/useOnce';
 import IconArrowDown from '../../../../assets/images/icon_arrow_down.svg';
 import IconPoint from '../../../../assets/images/icon_point.svg';
 import IconSwap from '../../../../assets/images/icon_swap.svg';
@@ -152,12 +153,10 @@ export function SwapStartWidget({ onNext }: SwapStartWidgetProps) {
 
   // Once, when the step is first shown: every opening of the sheet loads afresh. Both loads
   // touch the state only after reading the stored session.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- see above
+  useOnce(() => {
     void loadData();
     void getWalletList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const checkTextField = (text: string) => {
     const check = checkAmountText(text, { ratio, maxPoint });
