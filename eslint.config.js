@@ -167,6 +167,8 @@ module.exports = defineConfig([
             { pattern: 'react-native', group: 'builtin', position: 'before' },
             { pattern: 'expo*', group: 'external', position: 'before' },
             { pattern: '@/**', group: 'internal' },
+            { pattern: '@assets/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
           ],
           pathGroupsExcludedImportTypes: ['react', 'react-native'],
         },

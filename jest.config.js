@@ -9,7 +9,11 @@ const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
+  },
   transform: { '\\.svg$': '<rootDir>/jest/svgTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/standin/', '/dist/'],
 };

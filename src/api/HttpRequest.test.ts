@@ -1,6 +1,6 @@
 import { setAppLanguage } from '@/util/appGlobals';
-import { installNodeFetch } from '../../jest/nodeFetch';
-import { answerJSON, startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
+import { installNodeFetch } from '@test/nodeFetch';
+import { answerJSON, startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 import { HttpArg, HttpRequest } from './HttpRequest';
 

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 
 import { VerifyType } from '@/data/VerifyType';
-import { installNodeFetch } from '../../jest/nodeFetch';
-import { answerJSON, startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
+import { installNodeFetch } from '@test/nodeFetch';
+import { answerJSON, startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 import { ApiManagerCommon } from './member/ApiManagerCommon';
 import { ApiManagerMember } from './member/ApiManagerMember';

@@ -2,7 +2,7 @@ import { PrefKey } from '@/constants/prefKeys';
 import type * as PreferencesFake from '@/platform/preferences/fake';
 import type * as SignInFake from '@/platform/signIn/fake';
 
-import { DEVICE_KEYS, storeEverything } from '../../jest/storedMember';
+import { DEVICE_KEYS, storeEverything } from '@test/storedMember';
 
 import { SelvaneMember } from './SelvaneMember';
 

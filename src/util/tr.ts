@@ -7,10 +7,10 @@ export type Language = (typeof SUPPORTED_LANGUAGES)[number];
 export type Texts = Readonly<Record<string, unknown>>;
 
 const loaders: Record<Language, () => Promise<{ default: Texts }>> = {
-  en: () => import('../../assets/translations/en.json'),
-  ko: () => import('../../assets/translations/ko.json'),
-  ja: () => import('../../assets/translations/ja.json'),
-  zh: () => import('../../assets/translations/zh.json'),
+  en: () => import('@assets/translations/en.json'),
+  ko: () => import('@assets/translations/ko.json'),
+  ja: () => import('@assets/translations/ja.json'),
+  zh: () => import('@assets/translations/zh.json'),
 };
 
 let language: Language = 'ko';

@@ -1,10 +1,10 @@
 // The Korean, Japanese and Chinese files against the English one: a key missing from a file shows
 // as the key itself, a lost placeholder drops the value it stands for, and a lost or added line
 // break changes the screens that lay the text out on fixed lines.
-import en from '../../assets/translations/en.json';
-import ja from '../../assets/translations/ja.json';
-import ko from '../../assets/translations/ko.json';
-import zh from '../../assets/translations/zh.json';
+import en from '@assets/translations/en.json';
+import ja from '@assets/translations/ja.json';
+import ko from '@assets/translations/ko.json';
+import zh from '@assets/translations/zh.json';
 
 type Texts = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { cleanUpScreens, renderScreen } from '../../jest/renderScreen';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import { useOnce } from './useOnce';
 

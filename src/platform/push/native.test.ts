@@ -12,13 +12,11 @@ import { registerBackgroundPush, start } from '@/startup';
 import LoginPage from '@/ui/page/LoginPage';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 
-import { messagingFake } from '../../../jest/messagingFake';
-import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
+import { messagingFake } from '@test/messagingFake';
+import { cleanUpScreens, renderScreen, settle } from '@test/renderScreen';
 import { push } from './index.native';
 
-jest.mock('@react-native-firebase/messaging', () =>
-  jest.requireActual('../../../jest/messagingFake'),
-);
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('@test/messagingFake'));
 // Start-up and the entry reach this adapter here, not the recording fake of the other tests.
 jest.mock('@/platform/push', () => ({
   push: { ...jest.requireActual('@/platform/push/index.native').push, reset() {} },

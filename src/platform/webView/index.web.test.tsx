@@ -2,7 +2,7 @@
 // origin and the window that posted it.
 import { act, createRef } from 'react';
 
-import { domRootPerTest } from '../../../jest/domRoot';
+import { domRootPerTest } from '@test/domRoot';
 
 import type { AppWebViewHandle } from './types';
 

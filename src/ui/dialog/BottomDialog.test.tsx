@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/widget/Text';
 
-import { fakeKeyboard } from '../../../jest/keyboard';
+import { fakeKeyboard } from '@test/keyboard';
 
 import { BottomDialog } from './BottomDialog';
 

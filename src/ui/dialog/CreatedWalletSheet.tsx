@@ -6,7 +6,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
-import IconWallet from '../../../assets/images/icon_wallet.svg';
+import IconWallet from '@assets/images/icon_wallet.svg';
 
 /** Confirms a wallet just created; "view_all" closes it. */
 export function CreatedWalletSheet() {

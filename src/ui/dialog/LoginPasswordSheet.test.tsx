@@ -6,7 +6,7 @@ import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, stubScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, stubScreen } from '@test/renderScreen';
 
 import { checkWithDrawPass, showLoginPasswordSheet, type PinCheck } from './LoginPasswordSheet';
 

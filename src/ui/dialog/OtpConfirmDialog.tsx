@@ -13,7 +13,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
-import IconClose from '../../../assets/images/icon_close.svg';
+import IconClose from '@assets/images/icon_close.svg';
 
 import { LoadingDialog } from './LoadingDialog';
 import { OTP_CODE_LENGTH, showOtpRefusal } from './otpCommon';

@@ -6,7 +6,7 @@ import { createAppHolders } from '@/provider/AppProviders';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, stubScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, stubScreen } from '@test/renderScreen';
 
 import { SelectWalletDialog } from './SelectWalletDialog';
 

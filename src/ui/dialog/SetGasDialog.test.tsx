@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { CommonFunction } from '@/util/CommonFunction';
 
-import { cleanUpScreens, renderScreen, stubScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, stubScreen } from '@test/renderScreen';
 
 import { SetGasDialog } from './SetGasDialog';
 

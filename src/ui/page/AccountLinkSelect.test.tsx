@@ -6,8 +6,8 @@ import { stackEntryNames } from '@/navigation';
 import { preferences } from '@/platform/preferences/fake';
 import { tr } from '@/util/tr';
 
-import { fakeKeyboard } from '../../../jest/keyboard';
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { fakeKeyboard } from '@test/keyboard';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import AccountLinkSelect from './AccountLinkSelect';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import AmountSettingPage, { amountDecimalDigits } from './AmountSettingPage';
 

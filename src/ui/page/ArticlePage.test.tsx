@@ -5,7 +5,7 @@ import { localization } from '@/platform/localization/fake';
 import { webViews } from '@/platform/webView/fake';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import ArticlePage from './ArticlePage';
 

@@ -6,12 +6,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import ChangeEmailPage from './ChangeEmailPage';
 

@@ -6,12 +6,7 @@ import { preferences } from '@/platform/preferences/fake';
 import type { RouteArgsMap } from '@/routeArguments';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import ChangePhonePage from './ChangePhonePage';
 

@@ -10,13 +10,8 @@ import { FocusNode } from '@/ui/widget/FocusNode';
 import { AESHelper } from '@/util/AESHelper';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { expectKeptSecret, watchLogs } from '@test/secrets';
 
 import ChangeWalletPasswordPage from './ChangeWalletPasswordPage';
 

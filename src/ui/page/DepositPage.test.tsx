@@ -6,7 +6,7 @@ import { share } from '@/platform/share/fake';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle } from '@test/renderScreen';
 
 import AmountSettingPage from './AmountSettingPage';
 import DepositPage from './DepositPage';

@@ -18,9 +18,9 @@ import { depositQrText } from '@/util/depositQrText';
 import { qrImagePng } from '@/util/qrImage';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
-import IconCopy from '../../../assets/images/icon_copy.svg';
-import IconShare from '../../../assets/images/icon_share.svg';
-import IconShareWhite from '../../../assets/images/icon_share_w.svg';
+import IconCopy from '@assets/images/icon_copy.svg';
+import IconShare from '@assets/images/icon_share.svg';
+import IconShareWhite from '@assets/images/icon_share_w.svg';
 
 /** A share's press look lasts this long after the tap. */
 export const SHARE_TAP_MS = 50;

@@ -11,8 +11,8 @@ import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { fakeKeyboard } from '../../../jest/keyboard';
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { fakeKeyboard } from '@test/keyboard';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 const create = jest.spyOn(ApiManagerBQELWallet.prototype, 'create');
 const checkErrorResponse = jest.spyOn(CheckResponse, 'checkErrorResponse');

@@ -7,13 +7,8 @@ import { dispatchBackKey } from '@/navigation';
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { AESHelper } from '@/util/AESHelper';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { expectKeptSecret, watchLogs } from '@test/secrets';
 
 import InputPasswordPage from './InputPasswordPage';
 

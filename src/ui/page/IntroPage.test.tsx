@@ -11,7 +11,7 @@ import { preferences } from '@/platform/preferences/fake';
 import * as routeTable from '@/routes';
 import { WalletUtil } from '@/util/WalletUtil';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import IntroPage, { INTRO_DELAY_MS } from './IntroPage';
 

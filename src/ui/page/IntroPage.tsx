@@ -102,7 +102,7 @@ export default function IntroPage() {
     <View style={styles.page} testID="introPage">
       {/* A picture, not a vector drawing: the first chunk carries no SVG renderer. */}
       <Image
-        source={require('../../../assets/images/logo_white.png')}
+        source={require('@assets/images/logo_white.png')}
         style={styles.logo}
         accessibilityIgnoresInvertColors
         onLoad={splash.hide}

@@ -13,13 +13,8 @@ import { AfterLogin } from '@/util/AfterLogin';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { hasFocusFill, landFocusRequests } from '../../../jest/focus';
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { hasFocusFill, landFocusRequests } from '@test/focus';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import LoginPage, { REVERIFY_DELAY_MS } from './LoginPage';
 

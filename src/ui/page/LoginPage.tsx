@@ -30,7 +30,7 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
 import { debugPrint } from '@/util/debugPrint';
-import Logo from '../../../assets/images/logo.svg';
+import Logo from '@assets/images/logo.svg';
 
 import { emailFromAppleIdentityToken } from './loginFlow';
 import { useBackButtonAction } from './useBackButtonAction';

@@ -18,13 +18,8 @@ import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { walletsReply } from '../../../jest/walletTab';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { walletsReply } from '@test/walletTab';
 
 import MainPage, { HIDE_LOADING_MS } from './MainPage';
 

@@ -5,12 +5,7 @@ import { clipboard } from '@/platform/clipboard/fake';
 import type { RouteArgsMap } from '@/routeArguments';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import MasterKeyPage from './MasterKeyPage';
 

@@ -8,7 +8,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
-import IconCopy from '../../../assets/images/icon_copy.svg';
+import IconCopy from '@assets/images/icon_copy.svg';
 
 const NOTES = [
   'master_key_explain_item_1',

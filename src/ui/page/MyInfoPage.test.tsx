@@ -11,13 +11,8 @@ import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { getOverlays } from '@/ui/overlay/overlayStore';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '../../../jest/storedMember';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '@test/storedMember';
 
 import MyInfoPage, { LEAVE_BARRIER_COLOR, MASKED_PASSWORD } from './MyInfoPage';
 

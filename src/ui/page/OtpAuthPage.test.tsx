@@ -17,7 +17,7 @@ import { setAppLanguage } from '@/util/appGlobals';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import OtpAuthPage from './OtpAuthPage';
 

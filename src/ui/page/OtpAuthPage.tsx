@@ -32,8 +32,8 @@ import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
-import IconAppleBlack from '../../../assets/images/icon_apple_black.svg';
-import IconGoogle from '../../../assets/images/icon_google.svg';
+import IconAppleBlack from '@assets/images/icon_apple_black.svg';
+import IconGoogle from '@assets/images/icon_google.svg';
 
 /** The authenticator's Google Play page in the start-up language. */
 export function googlePlayAddress(): string {

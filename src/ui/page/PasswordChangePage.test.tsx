@@ -7,7 +7,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import PasswordChangePage, { CHANGED_DELAY_MS } from './PasswordChangePage';
 

@@ -9,13 +9,8 @@ import { palette } from '@/ui/widget/palette';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { walletsReply } from '../../../jest/walletTab';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { walletsReply } from '@test/walletTab';
 
 import { PROPERTY_HEADER_HEIGHT as H } from './propertyHeader';
 

@@ -27,7 +27,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
-import IconToken from '../../../assets/images/icon_token_default.svg';
+import IconToken from '@assets/images/icon_token_default.svg';
 
 import {
   PROPERTY_HEADER_HEIGHT,

@@ -5,7 +5,7 @@ import { qrCamera } from '@/platform/qrCamera/fake';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, settle } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle } from '@test/renderScreen';
 
 import { scanWindow } from './qrScanGeometry';
 import QrScanPage from './QrScanPage';

@@ -14,9 +14,9 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
-import IconAlbum from '../../../assets/images/icon_499.svg';
-import ImgQrScan from '../../../assets/images/img_qrscan.svg';
-import IconClose from '../../../assets/images/nav_icon_close_w.svg';
+import IconAlbum from '@assets/images/icon_499.svg';
+import ImgQrScan from '@assets/images/img_qrscan.svg';
+import IconClose from '@assets/images/nav_icon_close_w.svg';
 
 import { dimmedAreaPath, scanWindow } from './qrScanGeometry';
 

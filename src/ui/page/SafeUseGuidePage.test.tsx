@@ -8,7 +8,7 @@ import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 const getMnemonic = jest.spyOn(ApiManagerBQELWallet.prototype, 'getMnemonic');
 const toast = jest.spyOn(CommonFunction, 'showToast');

@@ -18,7 +18,7 @@ import { AESHelper } from '@/util/AESHelper';
 import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
-import IconLock from '../../../assets/images/icon_lock.svg';
+import IconLock from '@assets/images/icon_lock.svg';
 
 const QUESTIONS = [
   ['mnemonic_guide_title1', 'mnemonic_guide_msg1'],

@@ -23,7 +23,7 @@ import {
   renderScreen,
   settle,
   type RenderedScreen,
-} from '../../../jest/renderScreen';
+} from '@test/renderScreen';
 
 import SettingPage from './SettingPage';
 

@@ -26,9 +26,9 @@ import { sprintf } from '@/util/sprintf';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
-import IconArrowNext from '../../../assets/images/icon_arrow_next.svg';
-import IconPoint from '../../../assets/images/icon_point_green.svg';
-import IconWallet from '../../../assets/images/icon_wallet_green.svg';
+import IconArrowNext from '@assets/images/icon_arrow_next.svg';
+import IconPoint from '@assets/images/icon_point_green.svg';
+import IconWallet from '@assets/images/icon_wallet_green.svg';
 
 import {
   balanceText,

@@ -5,13 +5,8 @@ import { preferences } from '@/platform/preferences/fake';
 import { signInKits } from '@/platform/signIn/fake';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '../../../jest/storedMember';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { DEVICE_KEYS, KIT_SIGN_OUTS, storeEverything } from '@test/storedMember';
 
 import SignOutDonePage from './SignOutDonePage';
 

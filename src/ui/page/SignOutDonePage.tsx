@@ -9,7 +9,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
-import Logo from '../../../assets/images/logo.svg';
+import Logo from '@assets/images/logo.svg';
 
 /** Leaving is complete; "confirm" ends the session and returns to the login screen. */
 export default function SignOutDonePage() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import SignUpDonePage from './SignUpDonePage';
 

@@ -9,13 +9,8 @@ import type { RouteArgsMap, RouteName } from '@/routeArguments';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { hasFocusFill, landFocusRequests } from '../../../jest/focus';
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { hasFocusFill, landFocusRequests } from '@test/focus';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import SignUpIdPage from './SignUpIdPage';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RouteArgsMap } from '@/routeArguments';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import SignUpPhonePage from './SignUpPhonePage';
 

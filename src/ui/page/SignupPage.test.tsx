@@ -7,12 +7,7 @@ import { dispatchBackKey, pop } from '@/navigation';
 import { AfterLogin } from '@/util/AfterLogin';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import ArticlePage from './ArticlePage';
 import SignupPage from './SignupPage';

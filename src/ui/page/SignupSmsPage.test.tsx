@@ -11,7 +11,7 @@ import { FocusNode } from '@/ui/widget/FocusNode';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import SignupSmsPage from './SignupSmsPage';
 

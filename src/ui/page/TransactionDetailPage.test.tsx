@@ -7,7 +7,7 @@ import { urlLauncher } from '@/platform/urlLauncher/fake';
 import { TransactionDetailPageArguments } from '@/routeArguments';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import TransactionDetailPage, { explorerAddress } from './TransactionDetailPage';
 

@@ -14,7 +14,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
-import IconCopy from '../../../assets/images/icon_copy.svg';
+import IconCopy from '@assets/images/icon_copy.svg';
 
 /** The block explorer's page of a transaction. */
 export function explorerAddress(trxId: string): string {

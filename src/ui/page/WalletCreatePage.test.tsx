@@ -7,8 +7,8 @@ import { AESHelper } from '@/util/AESHelper';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
-import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
+import { expectKeptSecret, watchLogs } from '@test/secrets';
 
 import WalletCreatePage from './WalletCreatePage';
 

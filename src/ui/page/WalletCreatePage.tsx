@@ -23,7 +23,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useCodeCountdown } from '@/util/useCodeCountdown';
 import { useMounted } from '@/util/useMounted';
-import IconCheck from '../../../assets/images/icon_check_w_s.svg';
+import IconCheck from '@assets/images/icon_check_w_s.svg';
 
 import { accountStyles } from './accountStyles';
 import { askWithIndicator, requestMasterKey } from './walletRequest';

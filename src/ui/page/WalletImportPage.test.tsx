@@ -5,13 +5,8 @@ import { ApiManagerQELWallet } from '@/api/wallet/ApiManagerQELWallet';
 import { stackEntryNames } from '@/navigation';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { expectKeptSecret, watchLogs } from '../../../jest/secrets';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
+import { expectKeptSecret, watchLogs } from '@test/secrets';
 
 import WalletImportPage from './WalletImportPage';
 

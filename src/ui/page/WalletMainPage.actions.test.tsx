@@ -12,7 +12,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, closeTop, settle, stackEntries } from '../../../jest/renderScreen';
+import { cleanUpScreens, closeTop, settle, stackEntries } from '@test/renderScreen';
 import {
   cardButton,
   drawnMain,
@@ -21,7 +21,7 @@ import {
   walletJson,
   walletsReply,
   type OpenedTab,
-} from '../../../jest/walletTab';
+} from '@test/walletTab';
 
 import { MENU_ENTRIES } from './WalletMainPage';
 

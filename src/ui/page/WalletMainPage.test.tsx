@@ -10,7 +10,7 @@ import { TransactionDetailPageArguments } from '@/routeArguments';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, settle } from '../../../jest/renderScreen';
+import { cleanUpScreens, settle } from '@test/renderScreen';
 import {
   address,
   cardButton,
@@ -20,7 +20,7 @@ import {
   walletJson,
   walletsReply,
   type OpenedTab,
-} from '../../../jest/walletTab';
+} from '@test/walletTab';
 
 const list = jest.spyOn(ApiManagerQELWallet.prototype, 'list');
 const transferList = jest.spyOn(ApiManagerQELWallet.prototype, 'transferList');

@@ -20,8 +20,8 @@ import {
   settle,
   stackEntries,
   type RenderedScreen,
-} from '../../../jest/renderScreen';
-import { drawnMain, pressCardButton, walletJson, walletsReply } from '../../../jest/walletTab';
+} from '@test/renderScreen';
+import { drawnMain, pressCardButton, walletJson, walletsReply } from '@test/walletTab';
 
 import WalletManagementPage from './WalletManagementPage';
 

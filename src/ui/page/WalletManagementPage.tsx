@@ -22,8 +22,8 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
-import IconPlus from '../../../assets/images/icon_plus_.svg';
-import IconPrev from '../../../assets/images/icon_prev.svg';
+import IconPlus from '@assets/images/icon_plus_.svg';
+import IconPrev from '@assets/images/icon_prev.svg';
 
 import { ManagedWalletCard } from './wallet/ManagedWalletCard';
 import { showRenameDialog } from './wallet/renameDialog';

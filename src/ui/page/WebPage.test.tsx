@@ -11,7 +11,7 @@ import { webViews, type FakeWebView } from '@/platform/webView/fake';
 import { getOverlays } from '@/ui/overlay/overlayStore';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen, type RenderedScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, type RenderedScreen } from '@test/renderScreen';
 
 import WebPage from './WebPage';
 

@@ -7,8 +7,8 @@ import { BtnBorderBlack } from '@/ui/widget/BtnBorderBlack';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
-import IconPlus from '../../../assets/images/icon_plus_black.svg';
-import IconArrowRight from '../../../assets/images/icon_arrow_right.svg';
+import IconPlus from '@assets/images/icon_plus_black.svg';
+import IconArrowRight from '@assets/images/icon_arrow_right.svg';
 
 /** For a member without a wallet: create one or import one. */
 export default function WelcomePage() {

@@ -4,12 +4,7 @@ import { dispatchBackKey } from '@/navigation';
 import { Routes } from '@/routes';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 let page: RenderedScreen;
 afterEach(cleanUpScreens);

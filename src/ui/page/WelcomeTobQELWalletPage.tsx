@@ -7,11 +7,11 @@ import { BtnBorderAppColor } from '@/ui/widget/BtnBorderAppColor';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
-import IconImportGreen from '../../../assets/images/icon_import_green.svg';
-import IconImportWhite from '../../../assets/images/icon_import_w.svg';
-import IconWalletGreen from '../../../assets/images/icon_wallet_green.svg';
-import IconWalletWhite from '../../../assets/images/icon_wallet_w.svg';
-import ImgWallet from '../../../assets/images/img_wallet.svg';
+import IconImportGreen from '@assets/images/icon_import_green.svg';
+import IconImportWhite from '@assets/images/icon_import_w.svg';
+import IconWalletGreen from '@assets/images/icon_wallet_green.svg';
+import IconWalletWhite from '@assets/images/icon_wallet_w.svg';
+import ImgWallet from '@assets/images/img_wallet.svg';
 
 /** The BQEL wallet's welcome: a new wallet through the safe-use guide, or one recovered. */
 export default function WelcomeTobQELWalletPage() {

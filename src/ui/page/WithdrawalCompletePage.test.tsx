@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dispatchBackKey } from '@/navigation';
 import { tr } from '@/util/tr';
 
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import WithdrawalCompletePage from './WithdrawalCompletePage';
 

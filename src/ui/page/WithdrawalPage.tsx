@@ -31,8 +31,8 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
 import { readStoredPin } from '@/util/withdrawalPin';
-import IconArrowDown from '../../../assets/images/icon_arrow_down.svg';
-import IconQrScan from '../../../assets/images/icon_qr_scan.svg';
+import IconArrowDown from '@assets/images/icon_arrow_down.svg';
+import IconQrScan from '@assets/images/icon_qr_scan.svg';
 
 import {
   checkGasFee,

@@ -10,12 +10,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { storePin } from '@/util/withdrawalPin';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  settle,
-  type RenderedScreen,
-} from '../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, settle, type RenderedScreen } from '@test/renderScreen';
 
 import WithdrawalPassword, { CLOSE_AFTER_SET_MS, KEY_TAP_MS } from './WithdrawalPassword';
 

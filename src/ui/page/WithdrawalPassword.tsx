@@ -21,10 +21,10 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
 import { readStoredPin, storePin } from '@/util/withdrawalPin';
-import IconDelete from '../../../assets/images/icon_keypad_del_default.svg';
-import IconDeletePressed from '../../../assets/images/icon_keypad_del_default_press.svg';
-import IconFingerprint from '../../../assets/images/icon_fingerprint_default.svg';
-import IconFingerprintPressed from '../../../assets/images/icon_fingerprint_default_press.svg';
+import IconDelete from '@assets/images/icon_keypad_del_default.svg';
+import IconDeletePressed from '@assets/images/icon_keypad_del_default_press.svg';
+import IconFingerprint from '@assets/images/icon_fingerprint_default.svg';
+import IconFingerprintPressed from '@assets/images/icon_fingerprint_default_press.svg';
 
 import {
   initialPadState,

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { domRootPerTest, writeValue } from '../../../jest/domRoot';
+import { domRootPerTest, writeValue } from '@test/domRoot';
 
 import { AmountTextFiled } from './AmountTextFiled';
 import { TextEditingController } from './TextEditingController';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import IconCheck from '../../../assets/images/icon_check_w_m.svg';
+import IconCheck from '@assets/images/icon_check_w_m.svg';
 import { palette } from './palette';
 
 export type CheckBox02Props = {

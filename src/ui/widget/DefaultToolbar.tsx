@@ -11,7 +11,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { tr } from '@/util/tr';
-import IconNavPrev from '../../../assets/images/icon_nav_prev.svg';
+import IconNavPrev from '@assets/images/icon_nav_prev.svg';
 import { palette } from './palette';
 import { Text } from './Text';
 

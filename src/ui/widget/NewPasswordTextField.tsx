@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/util/tr';
 
-import IconCheck from '../../../assets/images/icon_check_w_s.svg';
-import IconDel from '../../../assets/images/icon_del_w_s.svg';
+import IconCheck from '@assets/images/icon_check_w_s.svg';
+import IconDel from '@assets/images/icon_del_w_s.svg';
 import type { FocusNode } from './FocusNode';
 import { palette } from './palette';
 import { passwordMarks } from './passwordRules';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { tr } from '@/util/tr';
-import IconEyeOff from '../../../assets/images/icon_eye_off.svg';
-import IconEyeOn from '../../../assets/images/icon_eye_on.svg';
+import IconEyeOff from '@assets/images/icon_eye_off.svg';
+import IconEyeOn from '@assets/images/icon_eye_on.svg';
 import type { FocusNode } from './FocusNode';
 import type { FormProp, Validator } from './FormController';
 import type { TextEditingController } from './TextEditingController';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/util/tr';
-import IconNotice from '../../../assets/images/icon_notice.svg';
+import IconNotice from '@assets/images/icon_notice.svg';
 import { palette } from './palette';
 import { Text } from './Text';
 

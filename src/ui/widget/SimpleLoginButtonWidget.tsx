@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
-import IconAppleWhite from '../../../assets/images/icon_apple_white.svg';
-import IconGoogle from '../../../assets/images/icon_google.svg';
-import IconNaver from '../../../assets/images/icon_naver.svg';
+import IconAppleWhite from '@assets/images/icon_apple_white.svg';
+import IconGoogle from '@assets/images/icon_google.svg';
+import IconNaver from '@assets/images/icon_naver.svg';
 import type { SvgIcon } from './SvgIcon';
 
 const icons: Record<string, SvgIcon> = {

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { InputTextField as SharedInputTextField } from '@/shared/ui/widget/InputTextField';
-import { domRootPerTest, writeValue } from '../../../jest/domRoot';
+import { domRootPerTest, writeValue } from '@test/domRoot';
 
 import { InputTextField } from './InputTextField';
 import { TextEditingController } from './TextEditingController';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ButtonStyle1 as SharedButtonStyle1 } from '@/shared/ui/widget/ButtonStyle1';
 import { ButtonStyle4 as SharedButtonStyle4 } from '@/shared/ui/widget/ButtonStyle4';
 
-import IconPin from '../../../assets/images/icon_pin.svg';
+import IconPin from '@assets/images/icon_pin.svg';
 import { BtnBorderAppColor } from './BtnBorderAppColor';
 import { BtnBorderBlack } from './BtnBorderBlack';
 import { ButtonStyle1 } from './ButtonStyle1';

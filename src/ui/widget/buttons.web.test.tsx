@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { ButtonStyle1 as SharedButtonStyle1 } from '@/shared/ui/widget/ButtonStyle1';
 import { ButtonStyle4 as SharedButtonStyle4 } from '@/shared/ui/widget/ButtonStyle4';
-import { domRootPerTest } from '../../../jest/domRoot';
+import { domRootPerTest } from '@test/domRoot';
 
 import { BtnFill } from './BtnFill';
 import { ButtonStyle1 } from './ButtonStyle1';

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CommonFunction } from '@/util/CommonFunction';
 
-import { hasFocusFill, landFocusRequests } from '../../../jest/focus';
-import { cleanUpScreens, renderScreen } from '../../../jest/renderScreen';
+import { hasFocusFill, landFocusRequests } from '@test/focus';
+import { cleanUpScreens, renderScreen } from '@test/renderScreen';
 
 import { InputTextField } from './InputTextField';
 import { PasswordTextField } from './PasswordTextField';

@@ -2,7 +2,7 @@
 // aria-hidden alone leaves its buttons in the tab order.
 import { Pressable, View } from 'react-native';
 
-import { domRootPerTest } from '../../../jest/domRoot';
+import { domRootPerTest } from '@test/domRoot';
 
 import { hiddenViewProps } from './hiddenView';
 import { Text } from './Text';

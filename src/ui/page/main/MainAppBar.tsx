@@ -4,8 +4,8 @@ import { DefaultToolbar } from '@/ui/widget/DefaultToolbar';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
-import IconSwap from '../../../../assets/images/icon_swap.svg';
-import Logo from '../../../../assets/images/logo.svg';
+import IconSwap from '@assets/images/icon_swap.svg';
+import Logo from '@assets/images/logo.svg';
 
 const LOGO_WIDTH = 100;
 

@@ -4,16 +4,16 @@ import { useInsets } from '@/ui/overlay/useInsets';
 import { palette } from '@/ui/widget/palette';
 import type { SvgIcon } from '@/ui/widget/SvgIcon';
 import { tr } from '@/util/tr';
-import HomeOff from '../../../../assets/images/nav_menu_home.svg';
-import HomeOn from '../../../../assets/images/nav_menu_home_pressed.svg';
-import MypageOff from '../../../../assets/images/nav_menu_mypage.svg';
-import MypageOn from '../../../../assets/images/nav_menu_mypage_pressed.svg';
-import PointOff from '../../../../assets/images/nav_menu_point_off.svg';
-import PointOn from '../../../../assets/images/nav_menu_point_on.svg';
-import ShopOff from '../../../../assets/images/nav_menu_shop.svg';
-import ShopOn from '../../../../assets/images/nav_menu_shop_pressed.svg';
-import WalletOff from '../../../../assets/images/nav_menu_wallet.svg';
-import WalletOn from '../../../../assets/images/nav_menu_wallet_pressed.svg';
+import HomeOff from '@assets/images/nav_menu_home.svg';
+import HomeOn from '@assets/images/nav_menu_home_pressed.svg';
+import MypageOff from '@assets/images/nav_menu_mypage.svg';
+import MypageOn from '@assets/images/nav_menu_mypage_pressed.svg';
+import PointOff from '@assets/images/nav_menu_point_off.svg';
+import PointOn from '@assets/images/nav_menu_point_on.svg';
+import ShopOff from '@assets/images/nav_menu_shop.svg';
+import ShopOn from '@assets/images/nav_menu_shop_pressed.svg';
+import WalletOff from '@assets/images/nav_menu_wallet.svg';
+import WalletOn from '@assets/images/nav_menu_wallet_pressed.svg';
 
 /** The tabs in index order: the label a screen reader says, and the two icons. */
 const TABS: readonly { id: string; label: string; on: SvgIcon; off: SvgIcon }[] = [

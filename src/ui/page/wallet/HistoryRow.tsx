@@ -7,8 +7,8 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
-import IconReceive from '../../../../assets/images/icon_history_receive.svg';
-import IconSend from '../../../../assets/images/icon_history_send.svg';
+import IconReceive from '@assets/images/icon_history_receive.svg';
+import IconSend from '@assets/images/icon_history_send.svg';
 
 import { HISTORY_DATE_HEIGHT, HISTORY_ROW_HEIGHT } from './historyLayout';
 

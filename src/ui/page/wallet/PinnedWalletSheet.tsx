@@ -10,8 +10,8 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
-import IconPin from '../../../../assets/images/icon_pin.svg';
-import IconPinPressed from '../../../../assets/images/icon_pin_pressed.svg';
+import IconPin from '@assets/images/icon_pin.svg';
+import IconPinPressed from '@assets/images/icon_pin_pressed.svg';
 
 /** Room the sheet keeps around its list. */
 const LIST_MARGIN = 92;

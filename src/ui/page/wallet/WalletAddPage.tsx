@@ -5,7 +5,7 @@ import { BtnFill } from '@/ui/widget/BtnFill';
 import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
-import IconWallet from '../../../../assets/images/icon_wallet.svg';
+import IconWallet from '@assets/images/icon_wallet.svg';
 
 export type WalletAddPageProps = {
   hasWallets: boolean;

@@ -8,10 +8,10 @@ import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 import { StringEllipsis } from '@/util/StringEllipsis';
 import { tr } from '@/util/tr';
-import IconCopy from '../../../../assets/images/icon_copy.svg';
-import IconMore from '../../../../assets/images/icon_more.svg';
-import IconPin from '../../../../assets/images/icon_pin.svg';
-import IconPinPressed from '../../../../assets/images/icon_pin_pressed.svg';
+import IconCopy from '@assets/images/icon_copy.svg';
+import IconMore from '@assets/images/icon_more.svg';
+import IconPin from '@assets/images/icon_pin.svg';
+import IconPinPressed from '@assets/images/icon_pin_pressed.svg';
 
 import { DepositWithdrawButtons } from './DepositWithdrawButtons';
 import { ExtendedPet } from './ExtendedPet';

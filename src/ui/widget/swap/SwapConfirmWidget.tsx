@@ -7,7 +7,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
-import IconCheck from '../../../../assets/images/icon_check_w_m.svg';
+import IconCheck from '@assets/images/icon_check_w_m.svg';
 
 import { swapStyles } from './swapStyles';
 import { SwapTitle } from './SwapTitle';

@@ -8,12 +8,7 @@ import { LOADING_READY_MS } from '@/ui/dialog/LoadingDialog';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 
-import {
-  cleanUpScreens,
-  renderScreen,
-  stackEntries,
-  stubScreen,
-} from '../../../../jest/renderScreen';
+import { cleanUpScreens, renderScreen, stackEntries, stubScreen } from '@test/renderScreen';
 
 import { showSwap } from './SwapMainWidget';
 

@@ -22,9 +22,9 @@ import type { DecimalValue } from '@/util/decimal';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
-import IconArrowDown from '../../../../assets/images/icon_arrow_down.svg';
-import IconPoint from '../../../../assets/images/icon_point.svg';
-import IconSwap from '../../../../assets/images/icon_swap.svg';
+import IconArrowDown from '@assets/images/icon_arrow_down.svg';
+import IconPoint from '@assets/images/icon_point.svg';
+import IconSwap from '@assets/images/icon_swap.svg';
 
 import { checkAmountText, pointFormated, ZERO } from './swapAmount';
 import { swapStyles } from './swapStyles';
