@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppProviders, createAppHolders, type AppHolders } from '@/provider/AppProviders';
-import WalletMainPage from '@/ui/page/WalletMainPage';
+import WalletMainPage from '@/ui/page/wallet/WalletMainPage';
 import { palette } from '@/ui/widget/palette';
 import { TAP_PRESSED_MS } from '@/ui/widget/usePressedLook';
 import { tr } from '@/util/tr';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { showDialog } from '@/ui/overlay/overlayStore';
 import { showToastMessage, TOAST_FADE_MS, TOAST_SHOW_MS } from '@/ui/overlay/toastStore';
-import IntroPage, { INTRO_DELAY_MS } from '@/ui/page/IntroPage';
+import IntroPage, { INTRO_DELAY_MS } from '@/ui/page/account/IntroPage';
 import { Text } from '@/ui/widget/Text';
 
 import { stubScreen } from '../jest/renderScreen';

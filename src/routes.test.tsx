@@ -11,9 +11,9 @@ const mockScreen = (name: string) => ({
   __esModule: true,
   default: () => jest.requireActual('react').createElement(Text, null, name),
 });
-jest.mock('./ui/page/SignUpDonePage', () => mockScreen('sign-up done'));
+jest.mock('./ui/page/account/SignUpDonePage', () => mockScreen('sign-up done'));
 let mockDropped = false;
-jest.mock('./ui/page/SignOutDonePage', () => {
+jest.mock('./ui/page/account/SignOutDonePage', () => {
   if (!mockDropped) {
     mockDropped = true;
     throw new Error('connection dropped');

@@ -1,7 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
 
 import type { RouteName } from './routeArguments';
-import IntroPage from './ui/page/IntroPage';
+import IntroPage from './ui/page/account/IntroPage';
 
 /** Every route name has its screen: a name left out of the table fails the type check. */
 export type RouteTable = Readonly<Record<RouteName, ComponentType>>;
@@ -34,44 +34,50 @@ function onFirstUse(load: () => Promise<{ default: ComponentType }>): ComponentT
 
 // Each screen reads its own arguments from its route. Only the first screen is loaded at start.
 const routes: RouteTable = {
+  // The member and their account: intro, login, joining, verification, recovery, linking, leaving.
   '/introPage': IntroPage,
-  '/loginPage': onFirstUse(() => import('./ui/page/LoginPage')),
-  '/mainPage': onFirstUse(() => import('./ui/page/MainPage')),
-  '/welcomPage': onFirstUse(() => import('./ui/page/WelcomePage')),
-  '/otpAuthPage': onFirstUse(() => import('./ui/page/OtpAuthPage')),
-  '/webPage': onFirstUse(() => import('./ui/page/WebPage')),
-  '/signupPage': onFirstUse(() => import('./ui/page/SignupPage')),
-  '/articlePage': onFirstUse(() => import('./ui/page/ArticlePage')),
-  '/singupIdPage': onFirstUse(() => import('./ui/page/SignUpIdPage')),
-  '/singupDonePage': onFirstUse(() => import('./ui/page/SignUpDonePage')),
-  '/signupPhonePage': onFirstUse(() => import('./ui/page/SignUpPhonePage')),
-  '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/WithdrawalPassword')),
-  '/withdrawalPage': onFirstUse(() => import('./ui/page/WithdrawalPage')),
-  '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/WithdrawalCompletePage')),
-  '/signupSmsPage': onFirstUse(() => import('./ui/page/SignupSmsPage')),
-  '/findIdPage': onFirstUse(() => import('./ui/page/FindIdPage')),
-  '/passwordChangePage': onFirstUse(() => import('./ui/page/PasswordChangePage')),
-  '/accountLinkStart': onFirstUse(() => import('./ui/page/AccountLinkStart')),
-  '/accountLinkSelect': onFirstUse(() => import('./ui/page/AccountLinkSelect')),
-  '/myInfoPage': onFirstUse(() => import('./ui/page/MyInfoPage')),
-  '/changeEmailPage': onFirstUse(() => import('./ui/page/ChangeEmailPage')),
-  '/changePhonePage': onFirstUse(() => import('./ui/page/ChangePhonePage')),
-  '/signOutDonePage': onFirstUse(() => import('./ui/page/SignOutDonePage')),
-  '/signOutPage': onFirstUse(() => import('./ui/page/SignOutPage')),
-  '/depositPage': onFirstUse(() => import('./ui/page/DepositPage')),
-  '/amountSettingPage': onFirstUse(() => import('./ui/page/AmountSettingPage')),
-  '/qrScanPage': onFirstUse(() => import('./ui/page/QrScanPage')),
-  '/transactionDetailPage': onFirstUse(() => import('./ui/page/TransactionDetailPage')),
-  '/safeUseGuidePage': onFirstUse(() => import('./ui/page/SafeUseGuidePage')),
-  '/welcomeTobQELWalletPage': onFirstUse(() => import('./ui/page/WelcomeTobQELWalletPage')),
-  '/getWalletPage': onFirstUse(() => import('./ui/page/GetWalletPage')),
-  '/propertyDetailPage': onFirstUse(() => import('./ui/page/PropertyDetailPage')),
-  '/inputPassword': onFirstUse(() => import('./ui/page/InputPasswordPage')),
-  '/masterKey': onFirstUse(() => import('./ui/page/MasterKeyPage')),
-  '/changeWalletPasswordPage': onFirstUse(() => import('./ui/page/ChangeWalletPasswordPage')),
-  '/walletManagementPage': onFirstUse(() => import('./ui/page/WalletManagementPage')),
-  '/walletCreatePage': onFirstUse(() => import('./ui/page/WalletCreatePage')),
-  '/walletImportPage': onFirstUse(() => import('./ui/page/WalletImportPage')),
+  '/loginPage': onFirstUse(() => import('./ui/page/account/LoginPage')),
+  '/otpAuthPage': onFirstUse(() => import('./ui/page/account/OtpAuthPage')),
+  '/signupPage': onFirstUse(() => import('./ui/page/account/SignupPage')),
+  '/articlePage': onFirstUse(() => import('./ui/page/account/ArticlePage')),
+  '/singupIdPage': onFirstUse(() => import('./ui/page/account/SignUpIdPage')),
+  '/singupDonePage': onFirstUse(() => import('./ui/page/account/SignUpDonePage')),
+  '/signupPhonePage': onFirstUse(() => import('./ui/page/account/SignUpPhonePage')),
+  '/signupSmsPage': onFirstUse(() => import('./ui/page/account/SignupSmsPage')),
+  '/findIdPage': onFirstUse(() => import('./ui/page/account/FindIdPage')),
+  '/passwordChangePage': onFirstUse(() => import('./ui/page/account/PasswordChangePage')),
+  '/accountLinkStart': onFirstUse(() => import('./ui/page/account/AccountLinkStart')),
+  '/accountLinkSelect': onFirstUse(() => import('./ui/page/account/AccountLinkSelect')),
+  '/myInfoPage': onFirstUse(() => import('./ui/page/account/MyInfoPage')),
+  '/changeEmailPage': onFirstUse(() => import('./ui/page/account/ChangeEmailPage')),
+  '/changePhonePage': onFirstUse(() => import('./ui/page/account/ChangePhonePage')),
+  '/signOutDonePage': onFirstUse(() => import('./ui/page/account/SignOutDonePage')),
+  '/signOutPage': onFirstUse(() => import('./ui/page/account/SignOutPage')),
+  '/safeUseGuidePage': onFirstUse(() => import('./ui/page/account/SafeUseGuidePage')),
+  // The main page with its tabs and web views.
+  '/mainPage': onFirstUse(() => import('./ui/page/main/MainPage')),
+  '/webPage': onFirstUse(() => import('./ui/page/main/WebPage')),
+  // The wallets.
+  '/welcomPage': onFirstUse(() => import('./ui/page/wallet/WelcomePage')),
+  '/welcomeTobQELWalletPage': onFirstUse(() => import('./ui/page/wallet/WelcomeTobQELWalletPage')),
+  '/getWalletPage': onFirstUse(() => import('./ui/page/wallet/GetWalletPage')),
+  '/propertyDetailPage': onFirstUse(() => import('./ui/page/wallet/PropertyDetailPage')),
+  '/inputPassword': onFirstUse(() => import('./ui/page/wallet/InputPasswordPage')),
+  '/masterKey': onFirstUse(() => import('./ui/page/wallet/MasterKeyPage')),
+  '/changeWalletPasswordPage': onFirstUse(
+    () => import('./ui/page/wallet/ChangeWalletPasswordPage'),
+  ),
+  '/walletManagementPage': onFirstUse(() => import('./ui/page/wallet/WalletManagementPage')),
+  '/walletCreatePage': onFirstUse(() => import('./ui/page/wallet/WalletCreatePage')),
+  '/walletImportPage': onFirstUse(() => import('./ui/page/wallet/WalletImportPage')),
+  // Sending, receiving and the transaction detail.
+  '/withdrawalPasswordPage': onFirstUse(() => import('./ui/page/transfer/WithdrawalPassword')),
+  '/withdrawalPage': onFirstUse(() => import('./ui/page/transfer/WithdrawalPage')),
+  '/withdrawalCompletePage': onFirstUse(() => import('./ui/page/transfer/WithdrawalCompletePage')),
+  '/depositPage': onFirstUse(() => import('./ui/page/transfer/DepositPage')),
+  '/amountSettingPage': onFirstUse(() => import('./ui/page/transfer/AmountSettingPage')),
+  '/qrScanPage': onFirstUse(() => import('./ui/page/transfer/QrScanPage')),
+  '/transactionDetailPage': onFirstUse(() => import('./ui/page/transfer/TransactionDetailPage')),
 };
 
 /** Fetches a screen ahead, so that it draws at once when its route opens. */

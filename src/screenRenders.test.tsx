@@ -10,8 +10,8 @@ import { preferences } from '@/platform/preferences/fake';
 import { AppProviders, createAppHolders } from '@/provider/AppProviders';
 import { LoadingDialog, LOADING_READY_MS } from '@/ui/dialog/LoadingDialog';
 import { showDialog } from '@/ui/overlay/overlayStore';
-import PropertyDetailPage from '@/ui/page/PropertyDetailPage';
-import WalletMainPage from '@/ui/page/WalletMainPage';
+import PropertyDetailPage from '@/ui/page/wallet/PropertyDetailPage';
+import WalletMainPage from '@/ui/page/wallet/WalletMainPage';
 import { Text } from '@/ui/widget/Text';
 import { CommonFunction } from '@/util/CommonFunction';
 

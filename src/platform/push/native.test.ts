@@ -9,7 +9,7 @@ import { callLog } from '@/platform/callLog/fake';
 import { localNotifications } from '@/platform/localNotifications/fake';
 import { preferences } from '@/platform/preferences/fake';
 import { registerBackgroundPush, start } from '@/startup';
-import LoginPage from '@/ui/page/LoginPage';
+import LoginPage from '@/ui/page/account/LoginPage';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 
 import { messagingFake } from '@test/messagingFake';

@@ -19,7 +19,7 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 
 /** The toast of a successful change shows this long before the screen goes. */
 export const CHANGED_DELAY_MS = 500;

@@ -13,7 +13,7 @@ import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/urlLauncher/fake';
 import { webViews, type FakeWebView } from '@/platform/webView/fake';
 import { getOverlays } from '@/ui/overlay/overlayStore';
-import * as swapSheet from '@/ui/widget/swap/SwapMainWidget';
+import * as swapSheet from '@/ui/page/swap/SwapMainWidget';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';

@@ -26,8 +26,8 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { Validate } from '@/util/validate';
 
+import { accountStyles } from '@/ui/widget/accountStyles';
 import { mapText } from './AccountLinkStart';
-import { accountStyles } from './accountStyles';
 
 /** Links the running SNS sign-in to an existing ID and password account. */
 export default function AccountLinkSelect() {

@@ -13,7 +13,7 @@ import { usePushNotificationProvider } from '@/provider/PushNotificationProvider
 import { LoadingDialog } from '@/ui/dialog/LoadingDialog';
 import { hiddenViewProps } from '@/ui/widget/hiddenView';
 import { palette } from '@/ui/widget/palette';
-import { showSwap } from '@/ui/widget/swap/SwapMainWidget';
+import { showSwap } from '@/ui/page/swap/SwapMainWidget';
 import { pendingPushPayload, setPendingPushPayload } from '@/util/appGlobals';
 import { readSessionCode } from '@/util/sessionCode';
 import { debugPrint } from '@/util/debugPrint';
@@ -22,13 +22,13 @@ import { storedPageLanguage } from '@/util/pageLanguage';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
 
+import { useBackButtonAction } from '../account/useBackButtonAction';
+import WalletMainPage from '../wallet/WalletMainPage';
 import { addressWithSessionCode, bridgeArgument, bridgeText } from './jsBridge';
-import { MainAppBar } from './main/MainAppBar';
-import { mainTabName, MainTabBar } from './main/MainTabBar';
+import { MainAppBar } from './MainAppBar';
+import { mainTabName, MainTabBar } from './MainTabBar';
 import { isWebTab, MainTab, pushLaunch, startAddresses, type WebTab } from './mainFlow';
 import SettingPage from './SettingPage';
-import { useBackButtonAction } from './useBackButtonAction';
-import WalletMainPage from './WalletMainPage';
 
 /** After a tab switch the indicator that a page showed goes, shown or not. */
 export const HIDE_LOADING_MS = 500;

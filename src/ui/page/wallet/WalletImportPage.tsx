@@ -19,7 +19,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 import { askWithIndicator } from './walletRequest';
 
 /** Attaches an existing wallet by its e-mail address and wallet password; closes with true. */

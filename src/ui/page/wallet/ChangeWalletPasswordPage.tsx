@@ -21,7 +21,7 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { ValueNotifier, useValueListenable } from '@/util/ValueNotifier';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 import { requestMasterKey } from './walletRequest';
 
 /** The texts as the three fields last reported them. */

@@ -45,7 +45,7 @@ import { useCodeCountdown } from '@/util/useCodeCountdown';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 
 export type SignupSmsPageMode = 'input' | 'send';
 

@@ -25,10 +25,10 @@ import { useOnce } from '@/util/useOnce';
 import IconPlus from '@assets/images/icon_plus_.svg';
 import IconPrev from '@assets/images/icon_prev.svg';
 
-import { ManagedWalletCard } from './wallet/ManagedWalletCard';
-import { showRenameDialog } from './wallet/renameDialog';
-import { PULL_REFRESH_MS } from './wallet/WalletHistoryList';
-import { WalletManagementModel } from './wallet/WalletManagementModel';
+import { ManagedWalletCard } from './ManagedWalletCard';
+import { showRenameDialog } from './renameDialog';
+import { PULL_REFRESH_MS } from './WalletHistoryList';
+import { WalletManagementModel } from './WalletManagementModel';
 
 /** The card menu, in order; the tab's fourth entry (this screen) is not among them. */
 export const MANAGEMENT_MENU = [

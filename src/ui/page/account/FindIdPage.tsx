@@ -8,7 +8,7 @@ import { palette } from '@/ui/widget/palette';
 import { Text } from '@/ui/widget/Text';
 import { tr } from '@/util/tr';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 
 /** The ID the server found for the verified phone number. */
 export default function FindIdPage() {

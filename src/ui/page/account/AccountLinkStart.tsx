@@ -11,7 +11,7 @@ import { Text } from '@/ui/widget/Text';
 import { TextEditingController } from '@/ui/widget/TextEditingController';
 import { tr } from '@/util/tr';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 
 export const EXIST_ID = 'existId';
 export const SNS_JOIN_CERT_DONE = 'snsJoinCertDone';

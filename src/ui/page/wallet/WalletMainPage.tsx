@@ -21,17 +21,17 @@ import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 import { useOnce } from '@/util/useOnce';
 
-import { DotStrip } from './wallet/DotStrip';
-import { LoadingCrossFade } from './wallet/LoadingCrossFade';
-import { PinnedWalletSheet } from './wallet/PinnedWalletSheet';
-import { showRenameDialog } from './wallet/renameDialog';
-import { UpdateType } from './wallet/UpdateType';
-import { WalletAddPage } from './wallet/WalletAddPage';
-import { WalletCard } from './wallet/WalletCard';
-import { WalletHistoryList } from './wallet/WalletHistoryList';
-import { WalletListError } from './wallet/WalletListError';
-import { WalletPager, type WalletPagerHandle } from './wallet/WalletPager';
-import { WalletTabModel } from './wallet/WalletTabModel';
+import { DotStrip } from './DotStrip';
+import { LoadingCrossFade } from './LoadingCrossFade';
+import { PinnedWalletSheet } from './PinnedWalletSheet';
+import { showRenameDialog } from './renameDialog';
+import { UpdateType } from './UpdateType';
+import { WalletAddPage } from './WalletAddPage';
+import { WalletCard } from './WalletCard';
+import { WalletHistoryList } from './WalletHistoryList';
+import { WalletListError } from './WalletListError';
+import { WalletPager, type WalletPagerHandle } from './WalletPager';
+import { WalletTabModel } from './WalletTabModel';
 
 /** The card menu, in order. */
 export const MENU_ENTRIES = [

@@ -15,7 +15,7 @@ import { CommonFunction } from '@/util/CommonFunction';
 import { tr } from '@/util/tr';
 import { useMounted } from '@/util/useMounted';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 import { requestMasterKey } from './walletRequest';
 
 /** "confirm" needs this many characters, blanks at the ends not counted. */

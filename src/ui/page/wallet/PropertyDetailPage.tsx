@@ -38,9 +38,9 @@ import {
   onScrollUpdate,
   type SnapStep,
 } from './propertyHeader';
-import { DepositWithdrawButtons } from './wallet/DepositWithdrawButtons';
-import { LoadingCrossFade } from './wallet/LoadingCrossFade';
-import { UpdateType, type UpdateTypeMember } from './wallet/UpdateType';
+import { DepositWithdrawButtons } from './DepositWithdrawButtons';
+import { LoadingCrossFade } from './LoadingCrossFade';
+import { UpdateType, type UpdateTypeMember } from './UpdateType';
 
 /** Further history is asked for when the end of the list is closer than this. */
 export const LOAD_MORE_DISTANCE = 1000;

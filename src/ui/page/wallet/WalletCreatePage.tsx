@@ -25,7 +25,7 @@ import { useCodeCountdown } from '@/util/useCodeCountdown';
 import { useMounted } from '@/util/useMounted';
 import IconCheck from '@assets/images/icon_check_w_s.svg';
 
-import { accountStyles } from './accountStyles';
+import { accountStyles } from '@/ui/widget/accountStyles';
 import { askWithIndicator, requestMasterKey } from './walletRequest';
 
 /** The steps of the creation, in order; there is no way back to an earlier one. */
