@@ -265,8 +265,7 @@ describe('SignupSmsPage region and phone number', () => {
   it('a picked country sets the dial code and moves to the phone field; locked once sent', async () => {
     const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
     await open(FIND_ID);
-    // The picker's first closing animation runs 400 ms from its mount.
-    await wait(500);
+    // Opened at once: the sheet stays up past the 400 ms the picker's animations take.
     await fireEvent.press(field('sms_country'));
     await wait(500);
     // The look-up's country heads the list as the favourite.

@@ -168,6 +168,9 @@ export default function SignupSmsPage() {
     countryEntry(DEFAULT_COUNTRY),
   );
   const [pickerShown, setPickerShown] = useState(false);
+  // Mounted closed, the picker runs a 400 ms closing animation whose end hides the sheet even if
+  // it opened meanwhile; so it mounts at its first opening, already open.
+  const [pickerMounted, setPickerMounted] = useState(false);
   const [requestEnabled, setRequestEnabled] = useState(false);
   const [nextEnabled, setNextEnabled] = useState(false);
   const [mode, setMode] = useState<SignupSmsPageMode>('input');
@@ -401,7 +404,10 @@ export default function SignupSmsPage() {
               accessibilityState={{ disabled: !isInput }}
               aria-disabled={!isInput}
               disabled={!isInput}
-              onPress={() => setPickerShown(true)}
+              onPress={() => {
+                setPickerMounted(true);
+                setPickerShown(true);
+              }}
               style={styles.country}
             >
               <Text style={styles.countryText} numberOfLines={1}>
@@ -469,7 +475,7 @@ export default function SignupSmsPage() {
           )}
         </ScrollView>
       ) : null}
-      {isInput ? (
+      {isInput && pickerMounted ? (
         <CountryPicker
           show={pickerShown}
           lang={PICKER_LANGUAGE[currentLanguage()] ?? 'en'}
