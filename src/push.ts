@@ -11,6 +11,7 @@ import { preferences } from '@/platform/preferences';
 import { setPendingPushPayload } from '@/util/appGlobals';
 import { parseHtmlString } from '@/util/parseHtmlString';
 import { debugPrint } from '@/util/debugPrint';
+import { readSessionCode } from '@/util/sessionCode';
 
 import { isNavigatorReady } from './navigatorRef';
 
@@ -128,7 +129,7 @@ export async function onSelectNotification(payload: string | null): Promise<void
   if (payload === null) return;
   try {
     const email = (await preferences.getString(PrefKey.EMAIL)) ?? '';
-    const session = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
+    const session = await readSessionCode();
     if (email === '' || session === '') return;
     setPendingPushPayload(payload);
     if (isNavigatorReady()) appHolders.pushNotification.setNotificationData(payload);
@@ -151,7 +152,7 @@ export function onDidReceiveBackgroundNotificationResponse(payload: string | nul
 export async function backgroundPushHandler(message: PushMessage): Promise<void> {
   try {
     await push.initialize();
-    const session = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
+    const session = await readSessionCode();
     if (session === '') return;
     getPushMessage(message);
   } catch (error) {

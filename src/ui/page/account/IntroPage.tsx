@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
 
-import { PrefKey } from '@/constants/prefKeys';
 import {
   pushReplacementNamed,
   routeObserver,
@@ -11,10 +10,10 @@ import {
   type RouteAware,
   type RouteName,
 } from '@/navigation';
-import { preferences } from '@/platform/preferences';
 import { splash } from '@/platform/splash';
 import { palette } from '@/ui/widget/palette';
 import { debugPrint } from '@/util/debugPrint';
+import { readSessionCode } from '@/util/sessionCode';
 import { useMounted } from '@/util/useMounted';
 
 export const INTRO_DELAY_MS = 500;
@@ -36,8 +35,8 @@ const LANDINGS: Readonly<Record<'signedOut' | 'signedIn', readonly RouteName[]>>
 };
 
 /** Fetches the screens the intro may land on while it shows, so that none opens on a blank page. */
-function fetchLandings(sessionCode: string | null): void {
-  const names = (sessionCode ?? '') === '' ? LANDINGS.signedOut : LANDINGS.signedIn;
+function fetchLandings(sessionCode: string): void {
+  const names = sessionCode === '' ? LANDINGS.signedOut : LANDINGS.signedIn;
   // The route table imports the intro: reached when it runs, not when the intro's module loads.
   import('@/routes').then(
     ({ preloadScreen }) => names.forEach((name) => preloadScreen(name).catch(() => {})),
@@ -54,7 +53,7 @@ export default function IntroPage() {
 
   useEffect(() => {
     markFirstScreen();
-    preferences.getString(PrefKey.SESSION_CODE).then(fetchLandings, () => {});
+    readSessionCode().then(fetchLandings, () => {});
     // The page's splash goes once the logo is drawn here, or with the intro at the latest.
     return () => splash.hide();
   }, []);
@@ -76,7 +75,7 @@ export default function IntroPage() {
     const aware: RouteAware = { didPopNext: land };
     routeObserver.subscribe(aware, key);
     const nextPage = async () => {
-      const sessionCode = (await preferences.getString(PrefKey.SESSION_CODE)) ?? '';
+      const sessionCode = await readSessionCode();
       if (!isShown()) return;
       if (sessionCode === '') {
         void pushReplacementNamed('/loginPage');
